@@ -1,0 +1,20 @@
+import type { Page } from '@playwright/test'
+
+/** Saves a screenshot of the step under e2e/screenshots/. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+}
+
+/** A value of the app's key-value store. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('velquin:' + k)
+    return raw === null ? '' : JSON.parse(raw)
+  }, key)
+}
+
+/** Switches a fault on for the next call of a server path (the demo server runs with faults on). */
+export async function fault(page: Page, path: string, kind: string, times = 1): Promise<void> {
+  await page.request.post('/__demo/fault', { data: { path, kind, times } })
+}

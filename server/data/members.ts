@@ -1,0 +1,100 @@
+// Sample members: a plain member, a broker, a consultant's own member account and a VIP.
+import { pic } from './pics'
+import { DEMO_PASSWORD } from '../secrets'
+
+export interface Member {
+  id: number
+  nickname: string
+  headimg: string
+  mobile: string
+  /** Only present while the sample data is loaded; the state keeps a hash instead. */
+  password?: string
+  sex: number
+  idcard: string
+  birthday: string
+  interest: string
+  in_city: string
+  in_estate: string
+  in_house: string
+  in_money: string
+  level: number
+  level_info: { id: number; title: string }
+  is_vip: number
+  vip_exptime: string
+  growth: number
+  score: number
+  is_score_verify_service: number
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  broker_info: Record<string, any> | never[]
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  consultant_info: Record<string, any> | never[]
+}
+
+function member(p: Partial<Member> & Pick<Member, 'id' | 'nickname' | 'mobile'>): Member {
+  return {
+    headimg: pic(`avatars/avatar-${((p.id - 1) % 8) + 1}.svg`),
+    password: DEMO_PASSWORD,
+    sex: 1,
+    idcard: '',
+    birthday: '',
+    interest: '',
+    in_city: '',
+    in_estate: '',
+    in_house: '',
+    in_money: '',
+    level: 1,
+    level_info: { id: 1, title: '普通会员' },
+    is_vip: 0,
+    vip_exptime: '',
+    growth: 120,
+    score: 860,
+    is_score_verify_service: 0,
+    broker_info: [],
+    consultant_info: [],
+    ...p,
+  }
+}
+
+export function sampleMembers(): Member[] {
+  return [
+    member({ id: 1, nickname: '林晓雨', mobile: '13800000001', sex: 2, in_city: '上海' }),
+    member({
+      id: 2,
+      nickname: '王建国',
+      mobile: '13800000002',
+      broker_info: {
+        id: 201,
+        status: 1,
+        type: 0,
+        role_tag: '独立经纪人',
+        realname: '王建国',
+        mobile: '13800000002',
+        headimg: pic('avatars/avatar-2.svg'),
+        company_title: '',
+        consultant_id: 301,
+        account_id: 2,
+        cash_amount: '1280.00',
+        cash_amount_total: '5680.00',
+      },
+    }),
+    member({
+      id: 3,
+      nickname: '陈思远',
+      mobile: '13800000003',
+      consultant_info: { id: 301, name: '陈思远', role: 'manage', mobile: '13800000003' },
+    }),
+    member({
+      id: 4,
+      nickname: '赵美琳',
+      mobile: '13800000004',
+      sex: 2,
+      is_vip: 1,
+      vip_exptime: '2027-12-31',
+      level: 3,
+      level_info: { id: 3, title: '黄金会员' },
+      growth: 2600,
+      score: 5200,
+      is_score_verify_service: 1,
+    }),
+  ]
+}

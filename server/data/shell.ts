@@ -1,0 +1,102 @@
+// Sample configuration of the app shell: base configuration and the settings groups.
+import { pic } from './pics'
+
+export function baseConfig() {
+  return {
+    config_base: {
+      title: 'Velquin 臻房',
+      share_title: 'Velquin 臻房 · 好房子，一站看全',
+      share_cover: pic('banners/banner-1.svg'),
+      copyright: '© 2026 Velquin 臻房 版权所有',
+      icp: '沪ICP备2026018801号-1',
+    },
+    config_diy_tabbar: {
+      key: 'diy_tabbar',
+      attrs: {
+        tabbar: {
+          value: [
+            {
+              title: '首页',
+              url: '/pages/index/index',
+              icon: pic('icons/find.svg'),
+              icon_active: pic('icons/find.svg'),
+            },
+            {
+              title: '找房',
+              url: '/pages/index/list',
+              icon: pic('icons/map.svg'),
+              icon_active: pic('icons/map.svg'),
+            },
+            {
+              title: '资讯',
+              url: '/pages/article/list',
+              icon: pic('icons/news.svg'),
+              icon_active: pic('icons/news.svg'),
+            },
+            {
+              title: '我的',
+              url: '/pages/user/index',
+              icon: pic('icons/setting.svg'),
+              icon_active: pic('icons/setting.svg'),
+            },
+          ],
+        },
+      },
+    },
+    config_diy_theme: {
+      main_color: '#3b82ff',
+      nav_title_bg: '#3b82ff',
+      nav_title_color: '#ffffff',
+    },
+    version: '2.7.5',
+    estate_mode: 0,
+  }
+}
+
+export function settingsGroups(): Record<string, Record<string, unknown>> {
+  const base = baseConfig()
+  return {
+    about: {
+      title: '关于我们',
+      content:
+        '<p>Velquin 臻房是一家专注新房营销与资产服务的平台，连接购房者、经纪人与置业顾问。</p><p>客服热线：400-820-2026</p>',
+    },
+    account: { score_name: '积分', growth_name: '成长值' },
+    base: {
+      title: base.config_base.title,
+      share_cover: base.config_base.share_cover,
+      service_phone: '400-820-2026',
+    },
+    broker: {
+      is_open_recommend: 1,
+      cash_min: 100,
+      support_banks: ['中国工商银行', '中国建设银行', '中国农业银行', '招商银行', '交通银行'],
+      rules:
+        '<p>1. 报备客户需真实有效，重复报备以首次为准。</p><p>2. 客户到访后需置业顾问确认。</p><p>3. 成交后佣金按楼盘政策结算。</p>',
+    },
+    customer: {
+      is_check_report_customer: 1,
+      is_show_consultant: 1,
+      is_must_consultant: 0,
+      consultant_get_customer_form_sea: 1,
+    },
+    diy_tabbar: base.config_diy_tabbar,
+    login: {
+      agreement_title: '用户协议',
+      privacy_title: '隐私协议',
+      agreement: '<p>欢迎使用 Velquin 臻房。使用本应用即表示您同意遵守本协议的各项条款。</p>',
+      privacy: '<p>我们仅为提供服务所需收集您的手机号等信息，不会向第三方出售您的个人信息。</p>',
+      logo: pic('banners/banner-1.svg'),
+    },
+    theme: {
+      main_color: base.config_diy_theme.main_color,
+      consultant_center_banner: pic('banners/banner-4.svg'),
+      appointment_banner: pic('banners/banner-2.svg'),
+    },
+    wxapp_subscribeMessage: {
+      broker_register: 'TPL_BROKER_REGISTER',
+      customer_report: 'TPL_CUSTOMER_REPORT',
+      customer_status: 'TPL_CUSTOMER_STATUS',
+    },
+  }
+}

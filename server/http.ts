@@ -1,0 +1,109 @@
+// The demo back-end over HTTP: the server paths, the pictures, the uploads and the built app.
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import path from 'node:path'
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import multipart from '@fastify/multipart'
+import {
+  createBackend,
+  isServerPath,
+  SERVER_PATH_PREFIXES,
+  type Backend,
+  type DemoFile,
+  type FaultKind,
+} from './core'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+
+export interface ServerOptions {
+  backend?: Backend
+  /** The built app to serve at "/"; left out when absent. */
+  distDir?: string
+  logger?: boolean
+  /** Allows POST /__demo/fault, for the browser journeys. */
+  faults?: boolean
+}
+
+function headerMap(req: FastifyRequest): Record<string, string | undefined> {
+  const out: Record<string, string | undefined> = {}
+  for (const [k, v] of Object.entries(req.headers))
+    out[k.toLowerCase()] = Array.isArray(v) ? v[0] : v
+  return out
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const backend = opts.backend ?? createBackend()
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 })
+  await app.register(multipart, { limits: { fileSize: 6 * 1024 * 1024, files: 1 } })
+
+  // The app posts JSON; an empty or form body is read as no parameters.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  )
+
+  const handler = async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
+    const url = new URL(req.url, 'http://demo')
+    const serverPath = decodeURIComponent(url.pathname.slice(1))
+    let body: unknown = req.body
+    let file: DemoFile | undefined
+    if (req.isMultipart()) {
+      const fields: Record<string, string> = {}
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          file = {
+            field: part.fieldname,
+            filename: part.filename,
+            mime: part.mimetype,
+            data: new Uint8Array(await part.toBuffer()),
+          }
+        } else fields[part.fieldname] = String(part.value)
+      }
+      body = fields
+    }
+    const res = await backend.handle({
+      method: req.method,
+      path: serverPath,
+      query: Object.fromEntries(url.searchParams),
+      body,
+      headers: headerMap(req),
+      file,
+    })
+    reply.code(res.status)
+    if (res.contentType) reply.type(res.contentType)
+    return reply.send(res.body)
+  }
+  for (const prefix of SERVER_PATH_PREFIXES) {
+    app.route({ method: ['GET', 'POST'], url: '/' + prefix + '*', handler })
+  }
+
+  app.get('/uploads/:id', async (req, reply) => {
+    const up = backend.state.uploads.get((req.params as { id: string }).id)
+    if (!up) return reply.code(404).send('Not Found')
+    return reply
+      .type(up.mime)
+      .header('Content-Security-Policy', "default-src 'none'")
+      .send(Buffer.from(up.data))
+  })
+
+  if (opts.faults) {
+    app.post('/__demo/fault', async (req) => {
+      const b = req.body as { path: string; kind: FaultKind | null; times?: number }
+      if (!isServerPath(b.path)) return { ok: false }
+      backend.setFault(b.path, b.kind, b.times)
+      return { ok: true }
+    })
+  }
+
+  await app.register(fastifyStatic, {
+    root: path.join(here, 'static'),
+    prefix: '/static/',
+    decorateReply: false,
+  })
+  if (opts.distDir && existsSync(opts.distDir)) {
+    await app.register(fastifyStatic, { root: opts.distDir, prefix: '/', decorateReply: true })
+  }
+  return app
+}

@@ -1,0 +1,29 @@
+// Our stand-in for the app kit and the WeChat services: the one module through which pages reach
+// the platform. Each member works in a phone's browser.
+export * from './store'
+export * from './ui'
+export {
+  router,
+  navigateTo,
+  redirectTo,
+  switchTab,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  topPage,
+  topUrl,
+  parseQuery,
+  resolveUrl,
+  MAX_DEPTH,
+  type PageQuery,
+  type PageEntry,
+  type NavOptions,
+  type NavResult,
+  type NavMode,
+} from './router'
+export * from './chrome'
+export { getUpdateManager, type UpdateManager } from './update'
+export { registerFile, uploadFile, type UploadOptions } from './transfer'
+export { login, checkSession } from './wechat'
+export { getApp, launchApp, enterBackground, enterForeground, type LaunchOptions } from './app'
+export { openShareMenu, shareCard, shareTargets, linkFor, type ShareCard } from './share'

@@ -1,0 +1,155 @@
+// Modals, toasts and the loading toast: observable state that AppHost draws and tests read.
+import { reactive } from 'vue'
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+  success?: (res: ModalResult) => void
+  fail?: (err: { errMsg: string }) => void
+  complete?: () => void
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface OpenModal {
+  id: number
+  title: string
+  content: string
+  showCancel: boolean
+  cancelText: string
+  confirmText: string
+  confirmColor: string
+  cancelColor: string
+  resolve: (res: ModalResult) => void
+}
+
+export type ToastIcon = 'success' | 'error' | 'none' | 'loading'
+
+export interface ToastState {
+  id: number
+  title: string
+  icon: ToastIcon
+  image?: string
+}
+
+export const TOAST_DURATION = 1500
+
+export const ui = reactive({
+  /** Modals waiting to be answered; the first one is on screen. */
+  modals: [] as OpenModal[],
+  toast: null as ToastState | null,
+  loading: null as { title: string; mask: boolean } | null,
+  /** Sheets that stand in for platform choosers (share card, payment, places...). */
+  sheets: [] as Sheet[],
+})
+
+export interface Sheet {
+  id: number
+  kind: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  props: Record<string, any>
+  resolve: (value: unknown) => void
+}
+
+let seq = 0
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+/** Shows a modal; one is on screen at a time, the others wait in the order asked. */
+export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    const entry: OpenModal = {
+      id: ++seq,
+      title: opts.title ?? '',
+      content: opts.content ?? '',
+      showCancel: opts.showCancel ?? true,
+      cancelText: opts.cancelText || '取消',
+      confirmText: opts.confirmText || '确定',
+      confirmColor: opts.confirmColor || '#576b95',
+      cancelColor: opts.cancelColor || '#000000',
+      resolve: (res) => {
+        const i = ui.modals.findIndex((m) => m.id === entry.id)
+        if (i >= 0) ui.modals.splice(i, 1)
+        resolve(res)
+        opts.success?.(res)
+        opts.complete?.()
+      },
+    }
+    ui.modals.push(entry)
+  })
+}
+
+/** Answers the modal on screen, as a tap on one of its buttons. */
+export function answerModal(confirm: boolean): void {
+  const top = ui.modals[0]
+  if (!top) return
+  if (!confirm && !top.showCancel) return
+  top.resolve({ confirm, cancel: !confirm })
+}
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  image?: string
+  duration?: number
+  mask?: boolean
+  success?: () => void
+}
+
+/** Shows a toast in the one toast slot; a new toast replaces the one on screen. */
+export function showToast(opts: ToastOptions): void {
+  clearTimeout(toastTimer)
+  ui.toast = { id: ++seq, title: opts.title, icon: opts.icon ?? 'success', image: opts.image }
+  const id = ui.toast.id
+  toastTimer = setTimeout(() => {
+    if (ui.toast?.id === id) ui.toast = null
+  }, opts.duration ?? TOAST_DURATION)
+  opts.success?.()
+}
+
+export function hideToast(): void {
+  clearTimeout(toastTimer)
+  ui.toast = null
+}
+
+/** The one loading toast of the app; hiding it never touches the toast slot. */
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  ui.loading = { title: opts.title ?? '', mask: opts.mask ?? false }
+}
+
+export function hideLoading(): void {
+  ui.loading = null
+}
+
+/** Opens a stand-in sheet (drawn by AppHost) and waits for the person's answer. */
+export function openSheet<T>(kind: string, props: Record<string, unknown> = {}): Promise<T> {
+  return new Promise((resolve) => {
+    const sheet: Sheet = {
+      id: ++seq,
+      kind,
+      props,
+      resolve: (value) => {
+        const i = ui.sheets.findIndex((s) => s.id === sheet.id)
+        if (i >= 0) ui.sheets.splice(i, 1)
+        resolve(value as T)
+      },
+    }
+    ui.sheets.push(sheet)
+  })
+}
+
+/** Clears every layer; used when the app restarts and between tests. */
+export function resetUi(): void {
+  clearTimeout(toastTimer)
+  ui.modals.splice(0)
+  ui.sheets.splice(0)
+  ui.toast = null
+  ui.loading = null
+}

@@ -1,0 +1,169 @@
+// The only road to the back-end: URL from the site record, tenant and session on every call,
+// one loading toast, the envelope unwrapped, refusals and transport failures reported here.
+import axios, { type AxiosResponse } from 'axios'
+import siteinfo from '@/siteinfo'
+import {
+  getStorageSync,
+  hideLoading,
+  redirectTo,
+  showLoading,
+  showModal,
+  stopPullDownRefresh,
+} from '@/kit'
+
+/** The server's answer: `code` 0 success, 1 refusal, 401 not signed in. */
+export interface Envelope<T = unknown> {
+  code: number | string
+  msg: string
+  data?: T
+}
+
+export type Params = Record<string, unknown> | undefined
+
+const TIMEOUT = 20000
+
+function browserLocation(): Location | undefined {
+  return typeof location === 'undefined' ? undefined : location
+}
+
+/** The tenant named by the address's `i` parameter, only when it is a plain number. */
+function tenantFromAddress(): string {
+  const href = browserLocation()?.href ?? ''
+  const qi = href.indexOf('?')
+  const text = qi < 0 ? href : href.slice(qi + 1)
+  for (const piece of text.split('&')) {
+    const [name, value = ''] = piece.split('=')
+    if (name.toLowerCase() === 'i') return /^\d+$/.test(value) ? value : ''
+  }
+  return ''
+}
+
+// The site record is read once; an empty tenant or server comes from the address that served the app.
+const uniacid = String(siteinfo.uniacid || tenantFromAddress())
+// The origin keeps the port, so a server on a port (the demo back-end) is reached.
+const siteroot = (siteinfo.siteroot || browserLocation()?.origin || '').replace(/\/+$/, '')
+
+/** The URL of a server path: siteroot + "/" + path + "?i=" + tenant. */
+export function formatUrl(path: string): string {
+  return `${siteroot}/${path}?i=${encodeURIComponent(uniacid)}`
+}
+
+function paramText(value: unknown): string {
+  if (value === null) return ''
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+/** Appends GET parameters after the tenant: names and values encoded, undefined dropped. */
+export function withQuery(url: string, params: Params): string {
+  if (!params) return url
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined) continue
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(paramText(v))}`)
+  }
+  return parts.length ? `${url}&${parts.join('&')}` : url
+}
+
+function storedToken(): string {
+  const t = getStorageSync('token')
+  return t === '' || t === null || t === undefined ? '' : String(t)
+}
+
+/** The one HTTP client of the app. */
+export const http = axios.create({ timeout: TIMEOUT, adapter: 'fetch' })
+
+http.interceptors.request.use((config) => {
+  config.headers.set('Authorization', storedToken())
+  return config
+})
+
+const TRANSPORT_FAILED = '网络请求错误'
+
+function isEnvelope(body: unknown): body is Envelope {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
+}
+
+function isSignedOut(code: unknown): boolean {
+  return code === 401 || code === '401'
+}
+
+http.interceptors.response.use(
+  (response: AxiosResponse) => {
+    const body = response.data as unknown
+    if (isEnvelope(body) && isSignedOut(body.code)) {
+      void redirectTo({ url: '/pages/login/login' }).then((r) => {
+        if (!r.ok) console.log('跳转登录页失败', r.errMsg)
+      })
+    }
+    return body as never
+  },
+  (error: { response?: { status?: number } }) => {
+    const status = error?.response?.status
+    if (status === 500) {
+      hideLoading()
+      void showModal({ title: '重要提示', content: '网络错误，请联系开发者' })
+    } else if (status === 404) {
+      hideLoading()
+      void showModal({ title: '重要提示', content: 'API接口无效，请返回首页' })
+    }
+    return TRANSPORT_FAILED as never
+  },
+)
+
+/** Marks a call that the server refused; the page's action stops there. */
+function isRefusal(body: unknown): body is Envelope {
+  return isEnvelope(body) && (body.code === 1 || body.code === '1')
+}
+
+async function send<T>(
+  method: 'GET' | 'POST',
+  path: string,
+  params: Params,
+): Promise<T | undefined> {
+  const base = formatUrl(path)
+  showLoading({ title: '加载中...' })
+  let body: unknown
+  try {
+    body =
+      method === 'GET'
+        ? await http.get(withQuery(base, params))
+        : await http.post(base, params ?? {}, { headers: { 'Content-Type': 'application/json' } })
+  } catch {
+    hideLoading()
+    stopPullDownRefresh()
+    return undefined
+  }
+  hideLoading()
+  if (isRefusal(body)) {
+    stopPullDownRefresh()
+    console.log('请求被拒绝', path, body.msg)
+    void showModal({
+      title: '提示信息',
+      content: String(body.msg ?? ''),
+      showCancel: false,
+      confirmText: '好的',
+    })
+    throw body
+  }
+  if (!isEnvelope(body)) return undefined
+  // Not signed in: the login page is opening; no caller may take the envelope for a payload.
+  if (isSignedOut(body.code)) return undefined
+  if (body.data === undefined || body.data === null) {
+    console.log('请求内容为空！')
+    return undefined
+  }
+  return body.data as T
+}
+
+/** GET and POST through the request layer; each resolves with the answer's data. */
+export const req = {
+  get<T = unknown>(path: string, params?: Params): Promise<T | undefined> {
+    return send<T>('GET', path, params)
+  },
+  post<T = unknown>(path: string, params?: Params): Promise<T | undefined> {
+    return send<T>('POST', path, params)
+  },
+}
+
+export default req

@@ -1,0 +1,26 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { mswServer, resetBackend } from './backend'
+import { unmountAll } from './harness'
+import { clearStorageSync } from '@/kit/store'
+import { resetUi } from '@/kit/ui'
+import { resetRouter } from '@/kit/router'
+import { resetApp } from '@/kit/app'
+import { resetUpdateManager } from '@/kit/update'
+
+beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  resetBackend()
+  clearStorageSync()
+  resetUi()
+  resetRouter()
+  resetApp()
+  resetUpdateManager()
+  history.replaceState(null, '', '/')
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  unmountAll()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+afterAll(() => mswServer.close())
