@@ -2,10 +2,58 @@
 import { baseConfig, settingsGroups } from './data/shell'
 import { sampleMembers, type Member } from './data/members'
 import { hashPassword, newToken } from './secrets'
+import {
+  sampleArticleCategories,
+  sampleArticles,
+  sampleCities,
+  sampleCommissionChannels,
+  sampleEstateNews,
+  sampleEstates,
+  sampleHouseTypes,
+  sampleMedia,
+  sampleSandTables,
+} from './data/estates'
+import {
+  sampleAppointments,
+  sampleConsultants,
+  sampleCustomers,
+  sampleFollowUps,
+  sampleNeeds,
+  type ConsultantRecord,
+} from './data/consultants'
+import {
+  sampleAccountWallets,
+  sampleBrokers,
+  sampleCashOuts,
+  sampleCommissionNotes,
+  sampleInvites,
+  sampleVipLevels,
+  sampleVipOrders,
+  type BrokerRecord,
+} from './data/brokers'
+import {
+  sampleHouseFields,
+  sampleHouses,
+  sampleRegions,
+  sampleTakeLookOrders,
+  sampleTrusts,
+} from './data/house'
+import {
+  sampleGoods,
+  sampleGoodsCategories,
+  sampleScoreNotes,
+  sampleScoreOrders,
+  sampleTasks,
+} from './data/score'
+import { sampleActivities, sampleEnrollOrders } from './data/activity'
+import { sampleForms, type LeadMessageRecord } from './data/form'
 
 export type { Member }
 
 export const DEMO_TENANT = process.env.DEMO_UNIACID || '1001001'
+
+/** The orders the demo can take a payment for. */
+export type PaymentKind = 'vip' | 'takeLook' | 'score' | 'enroll'
 
 export interface Upload {
   id: string
@@ -32,9 +80,169 @@ export class State {
   }[] = []
   private passwords = new Map<number, string>()
 
+  // Cities, estates and articles
+  cities = sampleCities()
+  estates = sampleEstates()
+  houseTypes = sampleHouseTypes()
+  sandTables = sampleSandTables()
+  media = sampleMedia()
+  estateNews = sampleEstateNews()
+  commissionChannels = sampleCommissionChannels()
+  articleCategories = sampleArticleCategories()
+  articles = sampleArticles()
+
+  // Consultants and their customers
+  consultants: ConsultantRecord[] = sampleConsultants()
+  customers = sampleCustomers()
+  followUps = sampleFollowUps()
+  appointments = sampleAppointments()
+  needs = sampleNeeds()
+  private consultantPasswords = new Map<number, string>()
+
+  // Brokers, wallets and VIP
+  brokers: BrokerRecord[] = sampleBrokers()
+  invites = sampleInvites()
+  commissionNotes = sampleCommissionNotes()
+  cashOuts = sampleCashOuts()
+  accountWallets = sampleAccountWallets()
+  vipLevels = sampleVipLevels()
+  vipOrders = sampleVipOrders()
+  showCards: {
+    id: number
+    consultant_id: number
+    account_id: number
+    name: string
+    mobile: string
+    create_time: string
+  }[] = []
+
+  // Listings
+  houses = sampleHouses()
+  houseFields = sampleHouseFields()
+  regions = sampleRegions()
+  trusts = sampleTrusts()
+  takeLookOrders = sampleTakeLookOrders()
+
+  // Points mall and tasks
+  goodsCategories = sampleGoodsCategories()
+  goods = sampleGoods()
+  scoreOrders = sampleScoreOrders()
+  scoreNotes = sampleScoreNotes()
+  tasks = sampleTasks()
+  /** member id -> the last sign-in day ("YYYY-MM-DD") and the streak it closed */
+  signIns = new Map<number, { day: string; streak: number }>()
+  /** completions of tasks: member, task and day */
+  taskNotes: { account_id: number; task_id: number; day: string }[] = []
+  /** member id -> goods ids viewed, latest first */
+  goodsViews = new Map<number, number[]>()
+
+  // Activities and lead forms
+  activities = sampleActivities()
+  enrollOrders = sampleEnrollOrders()
+  forms = sampleForms()
+  formMessages: LeadMessageRecord[] = []
+
+  /** prepay id -> the order a payment request pays */
+  payments = new Map<string, { kind: PaymentKind; order_id: number }>()
+
   constructor() {
-    for (const m of this.members) if (m.password) this.passwords.set(m.id, hashPassword(m.password))
+    for (const m of this.members) if (m.password) this.passwords.set(m.id, sampleHash(m.password))
     for (const m of this.members) delete m.password
+    for (const c of this.consultants)
+      if (c.password) this.consultantPasswords.set(c.id, sampleHash(c.password))
+    for (const c of this.consultants) delete c.password
+    // A member's broker and consultant records are the state's own records, so a change made
+    // through either road shows on both.
+    for (const m of this.members) {
+      const b = recordId(m.broker_info)
+      if (b) m.broker_info = this.brokers.find((x) => x.id === b) ?? []
+      const c = recordId(m.consultant_info)
+      if (c) m.consultant_info = this.consultants.find((x) => x.id === c) ?? []
+    }
+  }
+
+  /** The member's broker record, or null for a member who is no broker. */
+  brokerOf(member: Member): BrokerRecord | null {
+    const id = recordId(member.broker_info)
+    return id ? (this.brokers.find((b) => b.id === id) ?? null) : null
+  }
+
+  /** The member's consultant record, or null for a member who is no consultant. */
+  consultantOf(member: Member): ConsultantRecord | null {
+    const id = recordId(member.consultant_info)
+    return id ? (this.consultants.find((c) => c.id === id) ?? null) : null
+  }
+
+  /** Takes a paid points order's points from the member and marks it paid, once. */
+  settleScoreOrder(orderId: number, at: string): void {
+    const o = this.scoreOrders.find((x) => x.id === orderId)
+    if (!o || o.paid === 1) return
+    const m = this.members.find((x) => x.id === o.account_id)
+    const g = this.goods.find((x) => x.id === o.goods_id)
+    if (m && g) {
+      m.score = Math.max(0, m.score - o.pay_score)
+      g.stock = Math.max(0, g.stock - 1)
+      g.sales += 1
+      this.scoreNotes.push({
+        id: this.nextId(this.scoreNotes),
+        account_id: m.id,
+        title: '兑换' + g.title,
+        pm: 2,
+        number: o.pay_score,
+        create_time: at,
+      })
+    }
+    Object.assign(o, { paid: 1, status: 1, pay_time: at })
+  }
+
+  consultantPasswordHash(id: number): string | undefined {
+    return this.consultantPasswords.get(id)
+  }
+
+  setConsultantPassword(id: number, hash: string): void {
+    this.consultantPasswords.set(id, hash)
+  }
+
+  /** Marks the order of a payment request paid, as the payment notice does; false when unknown. */
+  completePayment(prepayId: string, at: string): boolean {
+    const p = this.payments.get(prepayId)
+    if (!p) return false
+    this.payments.delete(prepayId)
+    if (p.kind === 'vip') {
+      const order = this.vipOrders.find((o) => o.id === p.order_id)
+      const member = order && this.members.find((m) => m.id === order.account_id)
+      const level = order && this.vipLevels.find((l) => l.id === order.level_id)
+      if (!order || !member || !level) return false
+      Object.assign(order, { is_pay: 1, pay_type: '微信支付', pay_time: at })
+      // A renewal adds to a membership that has not run out yet.
+      const day = at.slice(0, 10)
+      const from = new Date(member.is_vip && member.vip_exptime > day ? member.vip_exptime : day)
+      const until = new Date(from.getTime() + level.days * 86400000)
+      Object.assign(member, {
+        is_vip: 1,
+        level: level.level,
+        level_info: { id: level.id, title: level.title },
+        vip_exptime: until.toISOString().slice(0, 10),
+        growth: Math.max(member.growth, level.growth),
+      })
+      return true
+    }
+    if (p.kind === 'takeLook') {
+      const order = this.takeLookOrders.find((o) => o.id === p.order_id)
+      if (!order) return false
+      Object.assign(order, { is_pay: 1, pay_type: '微信支付', pay_time: at })
+      return true
+    }
+    if (p.kind === 'score') {
+      const order = this.scoreOrders.find((o) => o.id === p.order_id)
+      if (!order || order.paid === 1) return false
+      this.settleScoreOrder(order.id, at)
+      return true
+    }
+    const order = this.enrollOrders.find((o) => o.id === p.order_id)
+    if (!order) return false
+    Object.assign(order, { pay_status: 1, pay_type: '微信支付', pay_time: at })
+    return true
   }
 
   memberByToken(token: string): Member | null {
@@ -64,6 +272,20 @@ export class State {
   nextId(list: { id: number }[]): number {
     return list.reduce((n, x) => Math.max(n, x.id), 0) + 1
   }
+}
+
+// The sample accounts share one demo password: hash it once per process, not once per account
+// of every fresh state (each test makes one).
+const sampleHashes = new Map<string, string>()
+function sampleHash(password: string): string {
+  let hash = sampleHashes.get(password)
+  if (!hash) sampleHashes.set(password, (hash = hashPassword(password)))
+  return hash
+}
+
+function recordId(info: unknown): number {
+  if (!info || typeof info !== 'object' || Array.isArray(info)) return 0
+  return Number((info as { id?: unknown }).id) || 0
 }
 
 export function createState(): State {

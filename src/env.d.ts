@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_UNIACID?: string
   readonly VITE_IMAGE_HOST?: string
   readonly VITE_APPID?: string
+  /** Tile address template for the map view, such as https://tiles.example/{z}/{x}/{y}.png. */
+  readonly VITE_MAP_TILES?: string
 }
 
 declare module '*.vue' {

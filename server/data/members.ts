@@ -1,4 +1,6 @@
-// Sample members: a plain member, a broker, a consultant's own member account and a VIP.
+// Sample members: a plain member, brokers, consultants' own member accounts and a VIP.
+// The broker and consultant records here name the full records of the sample brokers and
+// consultants, which the state links in.
 import { pic } from './pics'
 import { DEMO_PASSWORD } from '../secrets'
 
@@ -95,6 +97,20 @@ export function sampleMembers(): Member[] {
       growth: 2600,
       score: 5200,
       is_score_verify_service: 1,
+    }),
+    member({
+      id: 5,
+      nickname: '李佳琪',
+      mobile: '13800000005',
+      sex: 2,
+      consultant_info: { id: 302, name: '李佳琪', role: 'person', mobile: '13800000005' },
+    }),
+    member({
+      id: 6,
+      nickname: '刘海燕',
+      mobile: '13800000006',
+      sex: 2,
+      broker_info: { id: 202, status: 0, type: 1, realname: '刘海燕', mobile: '13800000006' },
     }),
   ]
 }

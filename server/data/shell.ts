@@ -1,6 +1,15 @@
 // Sample configuration of the app shell: base configuration and the settings groups.
 import { pic } from './pics'
 
+function tab(text: string, url: string, icon: string) {
+  return {
+    text,
+    url,
+    iconPath: pic(`icons/${icon}.svg`),
+    selectedIconPath: pic(`icons/${icon}.svg`),
+  }
+}
+
 export function baseConfig() {
   return {
     config_base: {
@@ -10,35 +19,16 @@ export function baseConfig() {
       copyright: '© 2026 Velquin 臻房 版权所有',
       icp: '沪ICP备2026018801号-1',
     },
+    // The estate mini-site's own tab bar (the custom tab bar widget).
     config_diy_tabbar: {
       key: 'diy_tabbar',
       attrs: {
         tabbar: {
           value: [
-            {
-              title: '首页',
-              url: '/pages/index/index',
-              icon: pic('icons/find.svg'),
-              icon_active: pic('icons/find.svg'),
-            },
-            {
-              title: '找房',
-              url: '/pages/index/list',
-              icon: pic('icons/map.svg'),
-              icon_active: pic('icons/map.svg'),
-            },
-            {
-              title: '资讯',
-              url: '/pages/article/list',
-              icon: pic('icons/news.svg'),
-              icon_active: pic('icons/news.svg'),
-            },
-            {
-              title: '我的',
-              url: '/pages/user/index',
-              icon: pic('icons/setting.svg'),
-              icon_active: pic('icons/setting.svg'),
-            },
+            tab('楼盘首页', '/pages/estate/index?estate_id=1', 'find'),
+            tab('微楼书', '/pages/house/index?estate_id=1', 'news'),
+            tab('预约看房', '/pages/user/appointment?estate_id=1', 'appointment'),
+            tab('我的', '/pages/user/index', 'setting'),
           ],
         },
       },
@@ -61,7 +51,7 @@ export function settingsGroups(): Record<string, Record<string, unknown>> {
       content:
         '<p>Velquin 臻房是一家专注新房营销与资产服务的平台，连接购房者、经纪人与置业顾问。</p><p>客服热线：400-820-2026</p>',
     },
-    account: { score_name: '积分', growth_name: '成长值' },
+    account: { score_name: '积分', growth_name: '成长值', is_open_vip_account: 1 },
     base: {
       title: base.config_base.title,
       share_cover: base.config_base.share_cover,
@@ -87,6 +77,7 @@ export function settingsGroups(): Record<string, Record<string, unknown>> {
       agreement: '<p>欢迎使用 Velquin 臻房。使用本应用即表示您同意遵守本协议的各项条款。</p>',
       privacy: '<p>我们仅为提供服务所需收集您的手机号等信息，不会向第三方出售您的个人信息。</p>',
       logo: pic('banners/banner-1.svg'),
+      cover: pic('banners/banner-1.svg'),
     },
     theme: {
       main_color: base.config_diy_theme.main_color,

@@ -1,5 +1,21 @@
 // Every route of the demo back-end, by server module.
 import type { Route } from '../core'
 import { shellRoutes } from './shell'
+import { estateRoutes } from './estates'
+import { memberRoutes } from './members'
+import { consultantRoutes } from './consultants'
+import { houseRoutes } from './house'
+import { scoreRoutes } from './score'
+import { activityRoutes } from './activity'
+import { formRoutes } from './form'
 
-export const routes: Route[] = [...shellRoutes]
+export const routes: Route[] = [
+  ...shellRoutes,
+  ...estateRoutes,
+  ...memberRoutes,
+  ...consultantRoutes,
+  ...houseRoutes,
+  ...scoreRoutes,
+  ...activityRoutes,
+  ...formRoutes,
+]

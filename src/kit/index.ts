@@ -27,3 +27,30 @@ export { registerFile, uploadFile, type UploadOptions } from './transfer'
 export { login, checkSession } from './wechat'
 export { getApp, launchApp, enterBackground, enterForeground, type LaunchOptions } from './app'
 export { openShareMenu, shareCard, shareTargets, linkFor, type ShareCard } from './share'
+export {
+  getLocation,
+  chooseLocation,
+  setLocationStandIn,
+  type Position,
+  type Place,
+  type LocationStandIn,
+} from './location'
+export { requestSubscribeMessage, type SubscribeResult } from './subscribe'
+export { navigateToMiniProgram } from './miniProgram'
+export {
+  makePhoneCall,
+  setClipboardData,
+  getClipboardData,
+  scanCode,
+  openLocation,
+  type ScanResult,
+} from './device'
+export {
+  chooseImage,
+  previewImage,
+  saveImageToPhotosAlbum,
+  type ChooseImageResult,
+  type ChosenFile,
+} from './images'
+export { qrcodeImage, type QrcodeOptions } from './qrcode'
+export { sanitizeRichText } from './richText'

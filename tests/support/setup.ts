@@ -6,6 +6,7 @@ import { resetUi } from '@/kit/ui'
 import { resetRouter } from '@/kit/router'
 import { resetApp } from '@/kit/app'
 import { resetUpdateManager } from '@/kit/update'
+import { setLocationStandIn } from '@/kit/location'
 
 beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -15,6 +16,7 @@ beforeEach(() => {
   resetRouter()
   resetApp()
   resetUpdateManager()
+  setLocationStandIn(null)
   history.replaceState(null, '', '/')
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })

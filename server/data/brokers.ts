@@ -1,0 +1,425 @@
+// Sample brokers with their recruits and wallets, the promotion wallet, and the VIP levels.
+import { pic } from './pics'
+
+export interface BrokerRecord {
+  id: number
+  /** 1 approved; any other value waits for the platform's review. */
+  status: number
+  /** 0 person, 1 company. */
+  type: number
+  role_tag: string
+  realname: string
+  mobile: string
+  headimg: string
+  id_card: string
+  city: string
+  company_name: string
+  company_title: string
+  company_address: string
+  company_code: string
+  cert_images: string[]
+  mark: string
+  consultant_id: number
+  account_id: number
+  red_broker_id: number
+  red_consultant_id: number
+  cash_amount: number
+  cash_amount_total: number
+  create_time: string
+}
+
+function broker(
+  p: Partial<BrokerRecord> & Pick<BrokerRecord, 'id' | 'realname' | 'mobile'>,
+): BrokerRecord {
+  return {
+    status: 1,
+    type: 0,
+    role_tag: '独立经纪人',
+    headimg: pic(`avatars/avatar-${((p.id - 200) % 8) + 1}.svg`),
+    id_card: '',
+    city: '上海',
+    company_name: '',
+    company_title: '',
+    company_address: '',
+    company_code: '',
+    cert_images: [],
+    mark: '',
+    consultant_id: 301,
+    account_id: 0,
+    red_broker_id: 0,
+    red_consultant_id: 0,
+    cash_amount: 0,
+    cash_amount_total: 0,
+    create_time: '2026-03-01 10:00:00',
+    ...p,
+  }
+}
+
+export function sampleBrokers(): BrokerRecord[] {
+  return [
+    broker({
+      id: 201,
+      realname: '王建国',
+      mobile: '13800000002',
+      account_id: 2,
+      id_card: '310101198805061234',
+      cash_amount: 1280,
+      cash_amount_total: 5680,
+      create_time: '2026-01-12 09:30:00',
+    }),
+    broker({
+      id: 202,
+      status: 0,
+      type: 1,
+      role_tag: '',
+      realname: '刘海燕',
+      mobile: '13800000006',
+      account_id: 6,
+      company_name: '上海安居房产经纪有限公司',
+      company_title: '安居房产',
+      company_address: '上海市浦东新区张杨路500号',
+      cert_images: [pic('gallery/gallery-8.svg')],
+      red_broker_id: 201,
+      create_time: '2026-05-20 16:00:00',
+    }),
+    broker({
+      id: 203,
+      realname: '何俊峰',
+      mobile: '13800000023',
+      role_tag: '门店经纪人',
+      red_broker_id: 201,
+      create_time: '2026-04-02 11:00:00',
+    }),
+    broker({
+      id: 204,
+      realname: '马丽',
+      mobile: '13800000024',
+      role_tag: '全民经纪人',
+      red_broker_id: 201,
+      consultant_id: 302,
+      create_time: '2026-04-18 15:20:00',
+    }),
+    broker({
+      id: 205,
+      realname: '许志强',
+      mobile: '13800000025',
+      city: '杭州',
+      consultant_id: 304,
+      red_consultant_id: 301,
+      create_time: '2026-02-08 10:10:00',
+    }),
+    broker({
+      id: 206,
+      realname: '曹雪',
+      mobile: '13800000026',
+      city: '苏州',
+      consultant_id: 305,
+      red_consultant_id: 301,
+      create_time: '2026-05-01 09:00:00',
+    }),
+  ]
+}
+
+/** Members who opened an invitation link and signed up. */
+export interface InviteRecord {
+  id: number
+  nickname: string
+  headimg: string
+  red_broker_id: number
+  red_consultant_id: number
+  create_time: string
+}
+
+export function sampleInvites(): InviteRecord[] {
+  return [
+    {
+      id: 1,
+      nickname: '小雨点',
+      headimg: pic('avatars/avatar-5.svg'),
+      red_broker_id: 201,
+      red_consultant_id: 0,
+      create_time: '2026-05-02 12:00:00',
+    },
+    {
+      id: 2,
+      nickname: '老周',
+      headimg: pic('avatars/avatar-6.svg'),
+      red_broker_id: 201,
+      red_consultant_id: 0,
+      create_time: '2026-05-09 19:30:00',
+    },
+    {
+      id: 3,
+      nickname: '晴天',
+      headimg: pic('avatars/avatar-7.svg'),
+      red_broker_id: 0,
+      red_consultant_id: 301,
+      create_time: '2026-05-11 08:20:00',
+    },
+  ]
+}
+
+export interface CommissionNoteRecord {
+  id: number
+  /** Whose earnings: a broker, a consultant or a member's promotion wallet. */
+  owner: 'broker' | 'consultant' | 'account'
+  owner_id: number
+  content: string
+  fee: number
+  title: string
+  create_time: string
+}
+
+export function sampleCommissionNotes(): CommissionNoteRecord[] {
+  return [
+    {
+      id: 1,
+      owner: 'broker',
+      owner_id: 201,
+      content: '客户孙强成交佣金',
+      fee: 3200,
+      title: '徐汇云锦',
+      create_time: '2026-05-16 10:00:00',
+    },
+    {
+      id: 2,
+      owner: 'broker',
+      owner_id: 201,
+      content: '客户吴刚签约佣金',
+      fee: 2480,
+      title: '滨江壹号院',
+      create_time: '2026-05-19 14:30:00',
+    },
+    {
+      id: 3,
+      owner: 'consultant',
+      owner_id: 301,
+      content: '成交提成',
+      fee: 6800,
+      title: '徐汇云锦',
+      create_time: '2026-05-16 10:00:00',
+    },
+    {
+      id: 4,
+      owner: 'consultant',
+      owner_id: 301,
+      content: '带看奖励',
+      fee: 200,
+      title: '滨江壹号院',
+      create_time: '2026-05-13 18:00:00',
+    },
+    {
+      id: 5,
+      owner: 'consultant',
+      owner_id: 302,
+      content: '签约提成',
+      fee: 4260,
+      title: '滨江壹号院',
+      create_time: '2026-05-19 14:30:00',
+    },
+    {
+      id: 6,
+      owner: 'account',
+      owner_id: 1,
+      content: '好友开通VIP返佣',
+      fee: 19.9,
+      title: '小雨点',
+      create_time: '2026-05-08 09:00:00',
+    },
+    {
+      id: 7,
+      owner: 'account',
+      owner_id: 2,
+      content: '好友开通VIP返佣',
+      fee: 39.8,
+      title: '老周',
+      create_time: '2026-05-12 21:00:00',
+    },
+  ]
+}
+
+export interface CashOutRecord {
+  id: number
+  owner: 'broker' | 'consultant'
+  owner_id: number
+  apply_type: number
+  status: number
+  bank: string
+  bank_name: string
+  realname: string
+  account: string
+  fee: number
+  create_time: string
+}
+
+export function sampleCashOuts(): CashOutRecord[] {
+  return [
+    {
+      id: 1,
+      owner: 'broker',
+      owner_id: 201,
+      apply_type: 3,
+      status: 1,
+      bank: '招商银行',
+      bank_name: '上海分行营业部',
+      realname: '王建国',
+      account: '6225880212345678',
+      fee: 2000,
+      create_time: '2026-04-20 10:00:00',
+    },
+    {
+      id: 2,
+      owner: 'broker',
+      owner_id: 201,
+      apply_type: 2,
+      status: 0,
+      bank: '',
+      bank_name: '',
+      realname: '王建国',
+      account: 'wjg@alipay.example',
+      fee: 1200,
+      create_time: '2026-05-20 09:00:00',
+    },
+    {
+      id: 3,
+      owner: 'broker',
+      owner_id: 201,
+      apply_type: 3,
+      status: 2,
+      bank: '中国建设银行',
+      bank_name: '浦东支行',
+      realname: '王建国',
+      account: '6217000012345678',
+      fee: 1200,
+      create_time: '2026-05-02 15:00:00',
+    },
+    {
+      id: 4,
+      owner: 'consultant',
+      owner_id: 301,
+      apply_type: 3,
+      status: 1,
+      bank: '中国工商银行',
+      bank_name: '徐汇支行',
+      realname: '陈思远',
+      account: '6222020212345678',
+      fee: 9000,
+      create_time: '2026-04-28 11:00:00',
+    },
+  ]
+}
+
+/** Promotion wallets of members: balance and total earned. */
+export function sampleAccountWallets(): Record<number, { wallet: number; wallet_total: number }> {
+  return { 1: { wallet: 19.9, wallet_total: 59.7 }, 2: { wallet: 39.8, wallet_total: 39.8 } }
+}
+
+export interface VipLevelRecord {
+  id: number
+  level: number
+  cover: string
+  title: string
+  price: string
+  unit: string
+  price_o: string
+  /** Days a purchase adds. */
+  days: number
+  growth: number
+}
+
+export function sampleVipLevels(): VipLevelRecord[] {
+  return [
+    {
+      id: 1,
+      level: 0,
+      cover: pic('icons/vip.svg'),
+      title: '普通会员',
+      price: '0.00',
+      unit: '永久',
+      price_o: '0.00',
+      days: 0,
+      growth: 0,
+    },
+    {
+      id: 2,
+      level: 2,
+      cover: pic('icons/vip.svg'),
+      title: '白银会员',
+      price: '19.90',
+      unit: '月',
+      price_o: '39.00',
+      days: 31,
+      growth: 1000,
+    },
+    {
+      id: 3,
+      level: 3,
+      cover: pic('icons/vip.svg'),
+      title: '黄金会员',
+      price: '199.00',
+      unit: '年',
+      price_o: '399.00',
+      days: 366,
+      growth: 2000,
+    },
+    {
+      id: 4,
+      level: 4,
+      cover: pic('icons/vip.svg'),
+      title: '钻石会员',
+      price: '999.00',
+      unit: '三年',
+      price_o: '1999.00',
+      days: 1096,
+      growth: 5000,
+    },
+  ]
+}
+
+export function sampleVipRights() {
+  return [
+    { cover: pic('icons/news.svg'), title: '专享资讯', mark: '解锁会员专属楼市报告' },
+    { cover: pic('icons/find.svg'), title: '优质房源', mark: '查看会员专属资产信息' },
+    { cover: pic('icons/score.svg'), title: '积分加倍', mark: '签到积分翻倍' },
+    { cover: pic('icons/service.svg'), title: '专属顾问', mark: '一对一置业顾问服务' },
+  ]
+}
+
+export interface VipOrderRecord {
+  id: number
+  order_sn: string
+  account_id: number
+  level_id: number
+  fee: string
+  is_pay: number
+  pay_type: string
+  pay_time: string
+  create_time: string
+}
+
+export function sampleVipOrders(): VipOrderRecord[] {
+  return [
+    {
+      id: 1,
+      order_sn: 'VIP202601050001',
+      account_id: 4,
+      level_id: 3,
+      fee: '199.00',
+      is_pay: 1,
+      pay_type: '微信支付',
+      pay_time: '2026-01-05 20:11:00',
+      create_time: '2026-01-05 20:10:00',
+    },
+    {
+      id: 2,
+      order_sn: 'VIP202605200002',
+      account_id: 1,
+      level_id: 2,
+      fee: '19.90',
+      is_pay: 0,
+      pay_type: '',
+      pay_time: '',
+      create_time: '2026-05-20 10:00:00',
+    },
+  ]
+}

@@ -1,0 +1,936 @@
+// Sample cities, estates with their mini-sites, articles and the home layout.
+import { pic } from './pics'
+
+export interface City {
+  city_code: string
+  city_name: string
+  /** Initial letter of the name, for the city index. */
+  letter: string
+  latitude: number
+  longitude: number
+  is_hot: boolean
+  is_default: boolean
+  /** Districts, for the filters and the find-house regions. */
+  districts: { code: string; name: string }[]
+  province: { code: string; name: string }
+}
+
+export function sampleCities(): City[] {
+  const sh = { code: '310000', name: '上海市' }
+  const zj = { code: '330000', name: '浙江省' }
+  const js = { code: '320000', name: '江苏省' }
+  return [
+    {
+      city_code: '310100',
+      city_name: '上海',
+      letter: 'S',
+      latitude: 31.230416,
+      longitude: 121.473701,
+      is_hot: true,
+      is_default: true,
+      province: sh,
+      districts: [
+        { code: '310101', name: '黄浦区' },
+        { code: '310104', name: '徐汇区' },
+        { code: '310112', name: '闵行区' },
+        { code: '310115', name: '浦东新区' },
+      ],
+    },
+    {
+      city_code: '330100',
+      city_name: '杭州',
+      letter: 'H',
+      latitude: 30.274085,
+      longitude: 120.15507,
+      is_hot: true,
+      is_default: false,
+      province: zj,
+      districts: [
+        { code: '330106', name: '西湖区' },
+        { code: '330108', name: '滨江区' },
+        { code: '330110', name: '余杭区' },
+      ],
+    },
+    {
+      city_code: '320500',
+      city_name: '苏州',
+      letter: 'S',
+      latitude: 31.298979,
+      longitude: 120.585315,
+      is_hot: true,
+      is_default: false,
+      province: js,
+      districts: [
+        { code: '320505', name: '虎丘区' },
+        { code: '320506', name: '吴中区' },
+        { code: '320571', name: '工业园区' },
+      ],
+    },
+    {
+      city_code: '320100',
+      city_name: '南京',
+      letter: 'N',
+      latitude: 32.060255,
+      longitude: 118.796877,
+      is_hot: false,
+      is_default: false,
+      province: js,
+      districts: [
+        { code: '320106', name: '鼓楼区' },
+        { code: '320115', name: '江宁区' },
+      ],
+    },
+    {
+      city_code: '110100',
+      city_name: '北京',
+      letter: 'B',
+      latitude: 39.904211,
+      longitude: 116.407395,
+      is_hot: true,
+      is_default: false,
+      province: { code: '110000', name: '北京市' },
+      districts: [
+        { code: '110105', name: '朝阳区' },
+        { code: '110108', name: '海淀区' },
+      ],
+    },
+    {
+      city_code: '440300',
+      city_name: '深圳',
+      letter: 'S',
+      latitude: 22.543096,
+      longitude: 114.057865,
+      is_hot: false,
+      is_default: false,
+      province: { code: '440000', name: '广东省' },
+      districts: [
+        { code: '440305', name: '南山区' },
+        { code: '440304', name: '福田区' },
+      ],
+    },
+    {
+      city_code: '510100',
+      city_name: '成都',
+      letter: 'C',
+      latitude: 30.572815,
+      longitude: 104.066801,
+      is_hot: false,
+      is_default: false,
+      province: { code: '510000', name: '四川省' },
+      districts: [{ code: '510107', name: '武侯区' }],
+    },
+    {
+      city_code: '420100',
+      city_name: '武汉',
+      letter: 'W',
+      latitude: 30.592849,
+      longitude: 114.305539,
+      is_hot: false,
+      is_default: false,
+      province: { code: '420000', name: '湖北省' },
+      districts: [{ code: '420106', name: '武昌区' }],
+    },
+  ]
+}
+
+export interface HouseTypeRecord {
+  id: number
+  estate_id: number
+  title: string
+  cover: string[]
+  tags: string[]
+  area: number
+  type: string
+  renovation: string
+  elevator: string
+  vr: string
+  desc: string
+  rooms: number
+}
+
+export interface SandTableRecord {
+  id: number
+  estate_id: number
+  title: string
+  floor: number
+  holds: number
+  status: string
+  style: string
+  unit: number
+  type: string
+  rate: string
+  house_type_ids: number[]
+}
+
+export interface MediaRecord {
+  id: number
+  estate_id: number
+  kind: 'img' | 'vr' | 'video'
+  title: string
+  cover: string
+  video: string
+  vr: string
+  /** Picture groups: the pictures of the group. */
+  pictures: string[]
+}
+
+export interface EstateNewsRecord {
+  id: number
+  estate_id: number
+  year: string
+  date: string
+  title: string
+  cover: string
+  summary: string
+  keyword: string[]
+}
+
+export interface CommissionChannelRecord {
+  id: number
+  estate_id: number
+  title: string
+  commission: string
+  content: string
+  content1: string
+  content2: string
+  content3: string
+  content4: string
+  content5: string
+  content6: string
+}
+
+export const MAP_POI = [
+  { title: '交通', icon: pic('icons/map.svg') },
+  { title: '学校', icon: pic('icons/news.svg') },
+  { title: '医院', icon: pic('icons/service.svg') },
+  { title: '商场', icon: pic('icons/activity.svg') },
+  { title: '银行', icon: pic('icons/wallet.svg') },
+]
+
+export interface EstateRecord {
+  id: number
+  estate_name: string
+  cover: string
+  hotline: string
+  latitude: number
+  longitude: number
+  map_poi: { title: string; icon: string }[]
+  opening_time: string
+  delivery_time: string
+  sale_house_type: string
+  estate_developers: string
+  area_occupy: string
+  area_build: string
+  address: string
+  sale_status: string
+  estate_type: string[]
+  propertyright: string
+  sale_address: string
+  house_holds: string
+  parking_num: string
+  parking_rate: string
+  greening_rate: string
+  plot_rate: string
+  property: string
+  property_fee: string
+  heating_mode: string
+  water_mode: string
+  power_mode: string
+  price: number
+  total_fee: number
+  estate_tags: string[]
+  city: string
+  area: string
+  city_code: string
+  views: number
+  /** Shown on the find-house results. */
+  is_top: number
+  /** The brochure, as HTML. */
+  loushu: string
+  /** The developer's brand introduction, as HTML. */
+  brand_des: string
+}
+
+interface EstateSeed {
+  id: number
+  name: string
+  city: string
+  city_code: string
+  area: string
+  address: string
+  lat: number
+  lng: number
+  price: number
+  total: number
+  tags: string[]
+  types: string[]
+  status: string
+  developer: string
+  houseTypes: string
+  top?: boolean
+}
+
+const SEEDS: EstateSeed[] = [
+  {
+    id: 1,
+    name: '滨江壹号院',
+    city: '上海',
+    city_code: '310100',
+    area: '浦东新区',
+    address: '上海市浦东新区滨江大道1888号',
+    lat: 31.2386,
+    lng: 121.5093,
+    price: 98000,
+    total: 1280,
+    tags: ['江景豪宅', '地铁沿线', '精装交付'],
+    types: ['住宅'],
+    status: '在售',
+    developer: '上海臻远置业有限公司',
+    houseTypes: '三室两厅、四室两厅',
+    top: true,
+  },
+  {
+    id: 2,
+    name: '徐汇云锦',
+    city: '上海',
+    city_code: '310100',
+    area: '徐汇区',
+    address: '上海市徐汇区龙华中路600号',
+    lat: 31.1823,
+    lng: 121.4531,
+    price: 86000,
+    total: 760,
+    tags: ['学区房', '近地铁', '品牌开发商'],
+    types: ['住宅', '公寓'],
+    status: '在售',
+    developer: '云锦城市发展有限公司',
+    houseTypes: '两室两厅、三室两厅',
+    top: true,
+  },
+  {
+    id: 3,
+    name: '虹桥悦府',
+    city: '上海',
+    city_code: '310100',
+    area: '闵行区',
+    address: '上海市闵行区申长路990号',
+    lat: 31.1967,
+    lng: 121.3207,
+    price: 62000,
+    total: 520,
+    tags: ['大虹桥', '低密社区', '现房'],
+    types: ['住宅', '别墅'],
+    status: '待售',
+    developer: '悦府地产集团',
+    houseTypes: '三室两厅、叠拼别墅',
+  },
+  {
+    id: 4,
+    name: '外滩金融中心',
+    city: '上海',
+    city_code: '310100',
+    area: '黄浦区',
+    address: '上海市黄浦区中山东二路600号',
+    lat: 31.2304,
+    lng: 121.4966,
+    price: 120000,
+    total: 2600,
+    tags: ['甲级写字楼', '核心商圈'],
+    types: ['写字楼', '商铺'],
+    status: '在售',
+    developer: '外滩中心投资有限公司',
+    houseTypes: '整层、半层办公',
+  },
+  {
+    id: 5,
+    name: '西湖印月',
+    city: '杭州',
+    city_code: '330100',
+    area: '西湖区',
+    address: '杭州市西湖区文三路478号',
+    lat: 30.2795,
+    lng: 120.1348,
+    price: 55000,
+    total: 460,
+    tags: ['湖景', '名校旁', '低总价'],
+    types: ['住宅'],
+    status: '在售',
+    developer: '印月置业（杭州）有限公司',
+    houseTypes: '两室两厅、三室两厅',
+    top: true,
+  },
+  {
+    id: 6,
+    name: '滨江未来城',
+    city: '杭州',
+    city_code: '330100',
+    area: '滨江区',
+    address: '杭州市滨江区江南大道3588号',
+    lat: 30.2084,
+    lng: 120.2108,
+    price: 48000,
+    total: 380,
+    tags: ['科技新城', '地铁口', '刚需首选'],
+    types: ['住宅', '公寓'],
+    status: '售罄',
+    developer: '未来城开发建设有限公司',
+    houseTypes: '一室一厅、两室两厅',
+  },
+  {
+    id: 7,
+    name: '金鸡湖畔',
+    city: '苏州',
+    city_code: '320500',
+    area: '工业园区',
+    address: '苏州市工业园区星湖街288号',
+    lat: 31.3156,
+    lng: 120.6739,
+    price: 42000,
+    total: 420,
+    tags: ['湖景', '园区核心', '精装修'],
+    types: ['住宅', '别墅'],
+    status: '在售',
+    developer: '金鸡湖城市发展有限公司',
+    houseTypes: '三室两厅、四室两厅',
+  },
+  {
+    id: 8,
+    name: '太湖山语',
+    city: '苏州',
+    city_code: '320500',
+    area: '吴中区',
+    address: '苏州市吴中区东山大道66号',
+    lat: 31.0885,
+    lng: 120.4216,
+    price: 28000,
+    total: 320,
+    tags: ['度假养生', '山水别墅'],
+    types: ['别墅'],
+    status: '待售',
+    developer: '山语置业有限公司',
+    houseTypes: '独栋、联排别墅',
+  },
+]
+
+export function sampleEstates(): EstateRecord[] {
+  return SEEDS.map((s) => ({
+    id: s.id,
+    estate_name: s.name,
+    cover: pic(`estates/estate-${s.id}.svg`),
+    hotline: `400-820-10${String(s.id).padStart(2, '0')}`,
+    latitude: s.lat,
+    longitude: s.lng,
+    map_poi: MAP_POI.map((p) => ({ ...p })),
+    opening_time: `2026-0${(s.id % 9) + 1}-18`,
+    delivery_time: `2028-${String((s.id % 12) + 1).padStart(2, '0')}-28`,
+    sale_house_type: s.houseTypes,
+    estate_developers: s.developer,
+    area_occupy: `${30000 + s.id * 4200}㎡`,
+    area_build: `${90000 + s.id * 12500}㎡`,
+    address: s.address,
+    sale_status: s.status,
+    estate_type: s.types,
+    propertyright: s.types.includes('写字楼') ? '50年' : '70年',
+    sale_address: s.address.replace(/号$/, '号售楼处'),
+    house_holds: `${600 + s.id * 85}户`,
+    parking_num: `${700 + s.id * 90}个`,
+    parking_rate: '1:1.2',
+    greening_rate: '35%',
+    plot_rate: '2.5',
+    property: '臻悦物业服务有限公司',
+    property_fee: `${(4.5 + s.id * 0.3).toFixed(1)}元/㎡·月`,
+    heating_mode: '地暖',
+    water_mode: '市政供水',
+    power_mode: '民用电',
+    price: s.price,
+    total_fee: s.total,
+    estate_tags: s.tags,
+    city: s.city,
+    area: s.area,
+    city_code: s.city_code,
+    views: 1200 + s.id * 317,
+    is_top: s.top ? 1 : 0,
+    loushu: `<h3>${s.name}项目楼书</h3><p>${s.name}位于${s.address}，由${s.developer}倾力打造。</p><p><img src="${pic(`gallery/gallery-${s.id}.svg`)}"></p><p>主力户型：${s.houseTypes}。</p>`,
+    brand_des: `<p>${s.developer}深耕城市核心区域十余年，累计开发项目二十余个，服务业主超过五万户。</p><p><img src="${pic('banners/banner-3.svg')}"></p>`,
+  }))
+}
+
+const HOUSE_TYPE_TITLES = [
+  { title: 'A户型', rooms: 2, type: '两室两厅一卫', area: 89 },
+  { title: 'B户型', rooms: 3, type: '三室两厅两卫', area: 118 },
+  { title: 'C户型', rooms: 4, type: '四室两厅两卫', area: 143 },
+]
+
+export function sampleHouseTypes(): HouseTypeRecord[] {
+  const list: HouseTypeRecord[] = []
+  for (const s of SEEDS) {
+    HOUSE_TYPE_TITLES.forEach((t, i) => {
+      const id = s.id * 10 + i + 1
+      list.push({
+        id,
+        estate_id: s.id,
+        title: t.title,
+        cover: [
+          pic(`house-types/ht-${((id - 1) % 6) + 1}.svg`),
+          pic(`house-types/ht-${(id % 6) + 1}.svg`),
+        ],
+        tags: i === 1 ? ['南北通透', '主力户型'] : ['南向', '得房率高'],
+        area: t.area + s.id,
+        type: t.type,
+        renovation: s.id % 2 ? '精装修' : '毛坯',
+        elevator: '两梯三户',
+        vr: i === 1 ? `https://vr.velquin.example/house-type/${id}` : '',
+        desc: i === 0 ? '' : `${t.title}动静分区合理，客厅连接景观阳台，采光通风俱佳。`,
+        rooms: t.rooms,
+      })
+    })
+  }
+  return list
+}
+
+const SALE_STATES = ['在售', '待售', '售罄']
+
+export function sampleSandTables(): SandTableRecord[] {
+  const list: SandTableRecord[] = []
+  for (const s of SEEDS) {
+    for (let b = 1; b <= 4; b++) {
+      const id = s.id * 100 + b
+      list.push({
+        id,
+        estate_id: s.id,
+        title: `${b}号楼`,
+        floor: 18 + b * 3,
+        holds: 120 + b * 12,
+        // Buildings 1 and 2 on sale, 3 coming, 4 sold out.
+        status: SALE_STATES[b <= 2 ? 0 : b - 2],
+        style: b === 4 ? '小高层' : '高层',
+        unit: b === 4 ? 2 : 3,
+        type: '两梯三户',
+        rate: '3.0米',
+        house_type_ids: b % 2 ? [s.id * 10 + 1, s.id * 10 + 2] : [s.id * 10 + 2, s.id * 10 + 3],
+      })
+    }
+  }
+  return list
+}
+
+export const DEMO_VIDEO = '/static/video/estate-tour.mp4'
+
+export function sampleMedia(): MediaRecord[] {
+  const list: MediaRecord[] = []
+  let id = 1
+  for (const s of SEEDS) {
+    const g = (n: number) => pic(`gallery/gallery-${((s.id + n - 1) % 8) + 1}.svg`)
+    list.push(
+      {
+        id: id++,
+        estate_id: s.id,
+        kind: 'img',
+        title: '效果图',
+        cover: g(0),
+        video: '',
+        vr: '',
+        pictures: [g(0), g(1), g(2)],
+      },
+      {
+        id: id++,
+        estate_id: s.id,
+        kind: 'img',
+        title: '实景图',
+        cover: g(3),
+        video: '',
+        vr: '',
+        pictures: [g(3), g(4)],
+      },
+      {
+        id: id++,
+        estate_id: s.id,
+        kind: 'img',
+        title: '样板间',
+        cover: g(5),
+        video: '',
+        vr: '',
+        pictures: [g(5), g(6), g(7)],
+      },
+      {
+        id: id++,
+        estate_id: s.id,
+        kind: 'vr',
+        title: `${s.name} VR看房`,
+        cover: g(1),
+        video: '',
+        vr: `https://vr.velquin.example/estate/${s.id}`,
+        pictures: [],
+      },
+      {
+        id: id++,
+        estate_id: s.id,
+        kind: 'video',
+        title: `${s.name}项目宣传片`,
+        cover: pic('video/poster-1.svg'),
+        video: DEMO_VIDEO,
+        vr: '',
+        pictures: [],
+      },
+    )
+  }
+  return list
+}
+
+export function sampleEstateNews(): EstateNewsRecord[] {
+  const list: EstateNewsRecord[] = []
+  let id = 1
+  for (const s of SEEDS) {
+    list.push(
+      {
+        id: id++,
+        estate_id: s.id,
+        year: '2026',
+        date: '05-18',
+        title: `${s.name}样板间正式开放`,
+        cover: pic(`gallery/gallery-${s.id}.svg`),
+        summary: '三大样板间同步开放，欢迎预约品鉴。\n到访即送精美礼品一份。',
+        keyword: ['样板间', '开放'],
+      },
+      {
+        id: id++,
+        estate_id: s.id,
+        year: '2026',
+        date: '03-02',
+        title: `${s.name}取得预售许可证`,
+        cover: '',
+        summary: `本次共推出${120 + s.id * 10}套房源。`,
+        keyword: ['预售', '加推'],
+      },
+    )
+  }
+  return list
+}
+
+export function sampleCommissionChannels(): CommissionChannelRecord[] {
+  return SEEDS.flatMap((s) => [
+    {
+      id: s.id * 10 + 1,
+      estate_id: s.id,
+      title: '全民经纪人',
+      commission: '成交总价的1%',
+      content: '<p>推荐客户成交后，按成交总价的1%结算佣金。</p>',
+      content1: '<p>当月成交满3套，额外奖励5000元。</p>',
+      content2: '<p>报备需提供客户全名及完整手机号，有效期30天。</p>',
+      content3: '<p>报备后7日内带看有效，带看需置业顾问确认。</p>',
+      content4: '<p>以案场首次登记为准，重复报备以先到为准。</p>',
+      content5: '<p>客户签约并付清首付后次月15日发放。</p>',
+      content6: '<p>最终解释权归开发商所有。</p>',
+    },
+    {
+      id: s.id * 10 + 2,
+      estate_id: s.id,
+      title: '分销渠道',
+      commission: '每套20000元',
+      content: '<p>合作分销机构成交后每套结算20000元。</p>',
+      content1: '',
+      content2: '<p>分销机构需提前签订合作协议。</p>',
+      content3: '<p>带看需填写带看确认单。</p>',
+      content4: '<p>以系统报备时间为准。</p>',
+      content5: '<p>按季度结算。</p>',
+      content6: '',
+    },
+  ])
+}
+
+export interface ArticleRecord {
+  id: number
+  category_id: number
+  estate_id: number
+  title: string
+  cover: string
+  hits: number
+  create_time: string
+  contents: string
+  /** Member level needed to read it: 0 for everyone. */
+  level: number
+}
+
+export function sampleArticleCategories() {
+  return [
+    { id: 1, name: '楼市动态', model_group: 'estate' },
+    { id: 2, name: '购房指南', model_group: 'estate' },
+    { id: 3, name: '政策解读', model_group: 'estate' },
+  ]
+}
+
+export function sampleArticles(): ArticleRecord[] {
+  const titles = [
+    [1, '五月新房成交量环比上涨两成', 0],
+    [1, '滨江板块新盘集中入市，改善需求释放', 0],
+    [2, '首次购房需要准备哪些材料', 0],
+    [2, '公积金贷款与商业贷款怎么选', 0],
+    [3, '新版限购政策解读：这些人可以买了', 0],
+    [3, '会员专享：核心板块地价与房价走势深度报告', 3],
+  ] as const
+  return titles.map(([category_id, title, level], i) => ({
+    id: i + 1,
+    category_id,
+    estate_id: (i % 8) + 1,
+    title,
+    cover: pic(`gallery/gallery-${(i % 8) + 1}.svg`),
+    hits: 320 + i * 157,
+    create_time: `2026-05-${String(20 - i * 2).padStart(2, '0')} 10:30`,
+    contents: `<h3>${title}</h3><p>据统计，近期各主要城市新房市场保持平稳，购房者入市意愿有所回升。</p><p><img src="${pic(`gallery/gallery-${(i % 8) + 1}.svg`)}"></p><p>专家建议，购房者应结合自身需求理性选择。</p>`,
+    level,
+  }))
+}
+
+/** A layout setting: every setting is an object whose `value` holds it. */
+export function v<T>(value: T) {
+  return { value }
+}
+
+export function homeMenu() {
+  return [
+    {
+      id: 1,
+      title: '找新房',
+      cover: pic('icons/find.svg'),
+      url: '/pages/index/list',
+      type: 'self',
+      to_appid: '',
+    },
+    {
+      id: 2,
+      title: '地图找房',
+      cover: pic('icons/map.svg'),
+      url: '/pages/index/map',
+      type: 'self',
+      to_appid: '',
+    },
+    {
+      id: 3,
+      title: '楼市资讯',
+      cover: pic('icons/news.svg'),
+      url: '/pages/article/list',
+      type: 'self',
+      to_appid: '',
+    },
+    {
+      id: 4,
+      title: '房贷计算',
+      cover: pic('icons/calc.svg'),
+      url: '/pages/calculator/index',
+      type: 'self',
+      to_appid: '',
+    },
+    {
+      id: 5,
+      title: '帮我找房',
+      cover: pic('icons/service.svg'),
+      url: '/pages/findhouse/index',
+      type: 'self',
+      to_appid: '',
+    },
+    {
+      id: 6,
+      title: '资产服务',
+      cover: pic('icons/wallet.svg'),
+      url: '/house/house/house?sale_type=chushou',
+      type: 'self',
+      to_appid: '',
+    },
+    {
+      id: 7,
+      title: '积分商城',
+      cover: pic('icons/score.svg'),
+      url: '/pages/score/integral/index',
+      type: 'self',
+      to_appid: '',
+    },
+    {
+      id: 8,
+      title: '热门活动',
+      cover: pic('icons/activity.svg'),
+      url: '/pages/activity/list',
+      type: 'self',
+      to_appid: '',
+    },
+  ]
+}
+
+export function homeBanners() {
+  return [1, 2, 3].map((n) => ({
+    id: n,
+    title: ['滨江壹号院 江景大宅', '西湖印月 湖畔新品', '金鸡湖畔 园区芯'][n - 1],
+    cover: pic(`banners/banner-${n}.svg`),
+    url: `/pages/estate/index?estate_id=${[1, 5, 7][n - 1]}`,
+    type: 'self',
+    to_appid: '',
+  }))
+}
+
+export function homeLayout() {
+  return {
+    moduleList: [
+      { key: 'index-header', attrs: { bg_color: v('#3b82ff'), text_color: v('#ffffff') } },
+      { key: 'index-swiper', attrs: { height: v(180), margin_bottom: v(true), padding_lr: v(12) } },
+      {
+        key: 'index-nav',
+        attrs: {
+          margin_bottom: v(true),
+          padding_tb: v(10),
+          padding_lr: v(10),
+          bg_color: v('#ffffff'),
+          column_num: v(4),
+          text_color: v('#333333'),
+        },
+      },
+      {
+        key: 'estate-list',
+        attrs: { is_show_title: v(true), title: v('热门楼盘'), margin_bottom: v(true) },
+      },
+      {
+        key: 'consultant-list',
+        attrs: { is_show_title: v(true), title: v('金牌置业顾问'), margin_bottom: v(true) },
+      },
+      {
+        key: 'news-list',
+        attrs: { is_show_title: v(true), title: v('楼市资讯'), margin_bottom: v(true) },
+      },
+      {
+        key: 'tools-single-pic',
+        attrs: {
+          margin_bottom: v(true),
+          padding_tb: v(0),
+          padding_lr: v(12),
+          bg_color: v('#ffffff'),
+          is_show_title: v(false),
+          title: v(''),
+          img: v(pic('banners/banner-4.svg')),
+          height: v(120),
+          link: { url: '/pages/broker/register' },
+        },
+      },
+    ],
+  }
+}
+
+export function estateLayout() {
+  return {
+    moduleList: [
+      { key: 'estate-swiper', attrs: { height: v(260) } },
+      { key: 'estate-main', attrs: {} },
+      { key: 'estate-nav', attrs: { column_num: v(4) } },
+      { key: 'estate-info', attrs: { is_show_title: v(true), title: v('楼盘信息') } },
+      { key: 'estate-sale-status', attrs: { is_show_title: v(true), title: v('销售动态') } },
+      { key: 'estate-house-type', attrs: { is_show_title: v(true), title: v('主力户型') } },
+      { key: 'estate-sand-table', attrs: { is_show_title: v(true), title: v('楼盘沙盘') } },
+      { key: 'estate-pics-group', attrs: { is_show_title: v(true), title: v('楼盘相册') } },
+      { key: 'estate-map', attrs: { is_show_title: v(true), title: v('周边配套') } },
+      { key: 'estate-commission-channel', attrs: { is_show_title: v(true), title: v('佣金政策') } },
+      { key: 'estate-dynamic', attrs: { is_show_title: v(true), title: v('楼盘动态') } },
+      { key: 'consultant-list', attrs: { is_show_title: v(true), title: v('置业顾问') } },
+      { key: 'news-list', attrs: { is_show_title: v(true), title: v('相关资讯') } },
+    ],
+  }
+}
+
+export function estateMenu(estateId: number) {
+  return [
+    {
+      id: 1,
+      title: '楼盘详情',
+      cover: pic('icons/news.svg'),
+      url: `/pages/house/info?estate_id=${estateId}`,
+      type: 'self',
+      to_appid: '',
+    },
+    {
+      id: 2,
+      title: '户型',
+      cover: pic('icons/find.svg'),
+      url: `/pages/house/houseTypeList?estate_id=${estateId}&house_index=0`,
+      type: 'self',
+      to_appid: '',
+    },
+    {
+      id: 3,
+      title: '沙盘',
+      cover: pic('icons/map.svg'),
+      url: `/pages/estate/sandtable?estate_id=${estateId}`,
+      type: 'self',
+      to_appid: '',
+    },
+    {
+      id: 4,
+      title: '相册',
+      cover: pic('icons/poster.svg'),
+      url: `/pages/house/imgs?estate_id=${estateId}`,
+      type: 'self',
+      to_appid: '',
+    },
+    {
+      id: 5,
+      title: '楼书',
+      cover: pic('icons/report.svg'),
+      url: `/pages/house/index?estate_id=${estateId}`,
+      type: 'self',
+      to_appid: '',
+    },
+    {
+      id: 6,
+      title: '周边',
+      cover: pic('icons/map.svg'),
+      url: `/pages/house/map?estate_id=${estateId}`,
+      type: 'self',
+      to_appid: '',
+    },
+    {
+      id: 7,
+      title: '预约看房',
+      cover: pic('icons/appointment.svg'),
+      url: `/pages/user/appointment?estate_id=${estateId}`,
+      type: 'self',
+      to_appid: '',
+    },
+    {
+      id: 8,
+      title: '置业顾问',
+      cover: pic('icons/team.svg'),
+      url: '/pages/house/consultantList',
+      type: 'self',
+      to_appid: '',
+    },
+  ]
+}
+
+/** Option lists of the filters, each a list of display texts. */
+export const ESTATE_PRICE = ['1万以下', '1-3万', '3-5万', '5-8万', '8万以上']
+export const ESTATE_HOUSE_TYPE = ['一室', '二室', '三室', '四室', '五室及以上']
+export const ESTATE_TYPE = ['住宅', '别墅', '公寓', '商铺', '写字楼']
+export const ESTATE_AREA = ['50㎡以下', '50-90㎡', '90-120㎡', '120-150㎡', '150㎡以上']
+export const ESTATE_TOTAL_FEE = ['300万以下', '300-500万', '500-800万', '800-1500万', '1500万以上']
+
+export function findHouseOptions() {
+  return {
+    estate_house_type: [
+      { text: '一室', value: 1 },
+      { text: '二室', value: 2 },
+      { text: '三室', value: 3 },
+      { text: '四室', value: 4 },
+      { text: '五室及以上', value: 5 },
+    ],
+    estate_house_area: [
+      { text: '50㎡以下', value: 1 },
+      { text: '50-70㎡', value: 2 },
+      { text: '70-90㎡', value: 3 },
+      { text: '90-120㎡', value: 4 },
+      { text: '120-150㎡', value: 5 },
+      { text: '150㎡以上', value: 6 },
+    ],
+    estate_house_total_fee: [
+      { text: '不限', value: 0 },
+      { text: '300万以下', value: 1 },
+      { text: '300-500万', value: 2 },
+      { text: '500-800万', value: 3 },
+      { text: '800万以上', value: 4 },
+    ],
+  }
+}

@@ -1,0 +1,698 @@
+// The signed-in member, VIP and the promotion wallet, and the broker channel.
+import { Refusal, type Ctx, type Route } from '../core'
+import type { Member, State } from '../state'
+import type { BrokerRecord } from '../data/brokers'
+import { sampleVipRights } from '../data/brokers'
+import { userLayout } from '../data/entry'
+import { pic } from '../data/pics'
+import {
+  brokerView,
+  cashApply,
+  consultantCard,
+  customerView,
+  daysLater,
+  findOr,
+  int,
+  isMobile,
+  list,
+  now,
+  orderSn,
+  ownConsultant,
+  paginate,
+  payData,
+  poster,
+  recruitLists,
+  required,
+  requireBroker,
+  requireConsultant,
+  text,
+  userRecord,
+} from './helpers'
+
+const PROFILE_FIELDS = [
+  'sex',
+  'idcard',
+  'birthday',
+  'interest',
+  'in_city',
+  'in_estate',
+  'in_house',
+  'in_money',
+] as const
+
+/** The registration switches of the demo tenant. */
+const REGISTER_INIT = {
+  config_broker: { is_show_company_code: 2 },
+  is_bind_consultant: 1,
+  is_verify_idCard: 0,
+  is_select_sms: 1,
+  is_show_company_code: 1,
+  role_tags: ['独立经纪人', '门店经纪人', '全民经纪人'],
+}
+
+interface Registration {
+  type: number
+  role_tag: string
+  realname: string
+  mobile: string
+  id_card: string
+  city: string
+  company_name: string
+  company_title: string
+  company_address: string
+  company_code: string
+  cert_images: string[]
+  mark: string
+}
+
+/** Makes the signed-in member a broker, after the checks every registration form shares. */
+function register(ctx: Ctx, r: Registration): BrokerRecord {
+  const { state, params } = ctx
+  const member = ctx.requireMember()
+  if (state.brokerOf(member)) throw new Refusal('您已经是经纪人了，无需重复注册')
+  required(r.realname, '请填写真实姓名')
+  if (!isMobile(r.mobile)) throw new Refusal('请填写正确的手机号')
+  if (REGISTER_INIT.is_verify_idCard === 1) required(r.id_card, '请填写身份证号')
+  // A consultant referral takes the place of the chosen consultant.
+  const referral = int(params.red_consultant_id)
+  const consultantId = referral > 0 ? referral : int(params.consultant_id)
+  if (consultantId && !state.consultants.some((c) => c.id === consultantId))
+    throw new Refusal('所选置业顾问不存在')
+  if (REGISTER_INIT.is_bind_consultant === 1 && !consultantId)
+    throw new Refusal('请选择对接的置业顾问')
+  const redBroker = int(params.red_broker_id)
+  const broker: BrokerRecord = {
+    id: state.nextId(state.brokers),
+    // Person brokers start at once; a company waits for the platform's review of its papers.
+    status: r.type === 1 ? 0 : 1,
+    type: r.type,
+    role_tag: r.role_tag,
+    realname: r.realname,
+    mobile: r.mobile,
+    headimg: text(params.headimg) || member.headimg,
+    id_card: r.id_card,
+    city: r.city,
+    company_name: r.company_name,
+    company_title: r.company_title,
+    company_address: r.company_address,
+    company_code: r.company_code,
+    cert_images: r.cert_images,
+    mark: r.mark,
+    consultant_id: consultantId,
+    account_id: member.id,
+    red_broker_id: state.brokers.some((b) => b.id === redBroker) ? redBroker : 0,
+    red_consultant_id: referral > 0 ? referral : 0,
+    cash_amount: 0,
+    cash_amount_total: 0,
+    create_time: now(),
+  }
+  state.brokers.push(broker)
+  member.broker_info = broker
+  return broker
+}
+
+function registration(params: Ctx['params'], type: number): Registration {
+  return {
+    type,
+    role_tag: text(params.role_tag),
+    realname: text(params.realname),
+    mobile: text(params.mobile),
+    id_card: text(params.id_card),
+    city: text(params.city),
+    company_name: text(params.company_name),
+    company_title: text(params.company_title),
+    company_address: text(params.company_address),
+    company_code: text(params.company_code),
+    cert_images: list(params.cert_images),
+    mark: text(params.mark),
+  }
+}
+
+function ownVipOrder(state: State, member: Member, id: unknown) {
+  return findOr(
+    state.vipOrders.find((o) => o.id === int(id) && o.account_id === member.id),
+    '订单不存在',
+  )
+}
+
+function noteView(n: State['commissionNotes'][number]) {
+  return {
+    id: n.id,
+    content: n.content,
+    fee: n.fee.toFixed(2),
+    create_time: n.create_time,
+    house_detail: { title: n.title },
+    account_info_source: { title: n.title, nickname: n.title },
+  }
+}
+
+function cashOutView(c: State['cashOuts'][number]) {
+  return {
+    id: c.id,
+    apply_type: c.apply_type,
+    status: c.status,
+    bank: c.bank,
+    realname: c.realname,
+    account: c.account,
+    fee: c.fee.toFixed(2),
+    create_time: c.create_time,
+  }
+}
+
+export const memberRoutes: Route[] = [
+  // Member
+  {
+    method: 'GET',
+    path: 'api/users/getUserInfo',
+    handler: (ctx) => userRecord(ctx.state, ctx.requireMember()),
+  },
+  {
+    method: 'POST',
+    path: 'api/users/submitUserInfo',
+    handler: (ctx) => {
+      const m = ctx.requireMember()
+      const mobile = text(ctx.params.mobile)
+      if (mobile && !isMobile(mobile)) throw new Refusal('请填写正确的手机号')
+      if (mobile && ctx.state.members.some((x) => x.mobile === mobile && x.id !== m.id)) {
+        throw new Refusal('该手机号已被其他账号使用')
+      }
+      if (mobile) m.mobile = mobile
+      for (const k of PROFILE_FIELDS) {
+        if (ctx.params[k] === undefined) continue
+        if (k === 'sex') m.sex = int(ctx.params.sex)
+        else m[k] = text(ctx.params[k])
+      }
+      return userRecord(ctx.state, m)
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/users/index',
+    handler: (ctx) => {
+      ctx.requireMember()
+      return { diy_user: userLayout() }
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/Appointments/appointment',
+    handler: (ctx) => {
+      const { state, params } = ctx
+      const m = ctx.requireMember()
+      const estate = findOr(
+        state.estates.find((e) => e.id === int(params.estate_id)),
+        '请选择预约的楼盘',
+      )
+      const consultantId = int(params.consultant_id)
+      if (
+        consultantId &&
+        !state.consultants.some((c) => c.id === consultantId && c.estate_ids.includes(estate.id))
+      ) {
+        throw new Refusal('所选置业顾问不服务该楼盘')
+      }
+      const name = required(text(params.name), '请填写您的称呼')
+      const mobile = text(params.mobile)
+      if (!isMobile(mobile)) throw new Refusal('请填写正确的手机号')
+      const att_time = required(text(params.att_time), '请选择看房时间')
+      const kan_num = text(params.kan_num) || '1'
+      const before = state.appointments.some((a) => a.mobile === mobile)
+      state.appointments.push({
+        id: state.nextId(state.appointments),
+        account_id: m.id,
+        estate_id: estate.id,
+        consultant_id: consultantId,
+        name,
+        mobile,
+        att_time,
+        kan_num,
+        is_new: before ? 1 : 0,
+        create_time: now(),
+      })
+      // A booking with a consultant becomes that consultant's customer.
+      if (
+        consultantId &&
+        !state.customers.some((c) => c.mobile === mobile && c.estate_id === estate.id)
+      ) {
+        state.customers.push({
+          id: state.nextId(state.customers),
+          name,
+          mobile,
+          sex: 1,
+          id_card: '',
+          content: null,
+          status: 1,
+          check_status: 'pass',
+          check_message: '',
+          check_deal: 0,
+          deal_remark: '',
+          deal_imgs: [],
+          source: 0,
+          att_time,
+          create_time: now(),
+          broker_exp_time: '',
+          consultant_exp_time: daysLater(45),
+          channel: 'estate',
+          estate_id: estate.id,
+          house_id: 0,
+          broker_id: 0,
+          consultant_id: consultantId,
+          tags: [],
+          tags1: [],
+          tags2: [],
+          tags3: [],
+          tags4: [],
+          is_new: 0,
+        })
+      }
+      return { code: 'ok', msg: '预约成功' }
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/users/appointmentList',
+    handler: (ctx) => {
+      const m = ctx.requireMember()
+      return ctx.state.appointments
+        .filter((a) => a.account_id === m.id)
+        .reverse()
+        .map((a) => {
+          const e = ctx.state.estates.find((x) => x.id === a.estate_id)
+          return {
+            id: a.id,
+            name: a.name,
+            mobile: a.mobile,
+            att_time: a.att_time,
+            kan_num: a.kan_num,
+            create_time: a.create_time,
+            estate: e
+              ? { id: e.id, estate_name: e.estate_name, address: e.address, cover: e.cover }
+              : [],
+          }
+        })
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/users/sendShowCard',
+    handler: (ctx) => {
+      const { state, params } = ctx
+      const m = ctx.requireMember()
+      const consultant = findOr(
+        state.consultants.find((c) => c.id === int(params.consultant_id)),
+        '置业顾问不存在',
+      )
+      const name = required(text(params.name), '请填写您的称呼')
+      const mobile = text(params.mobile)
+      if (!isMobile(mobile)) throw new Refusal('请填写正确的手机号')
+      const card = {
+        id: state.nextId(state.showCards),
+        consultant_id: consultant.id,
+        account_id: m.id,
+        name,
+        mobile,
+        create_time: now(),
+      }
+      state.showCards.push(card)
+      return { code: 'ok', msg: '名片已发送', id: card.id }
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/users/submitNeeds',
+    handler: (ctx) => {
+      const { state, params } = ctx
+      const m = ctx.requireMember()
+      const name = required(text(params.name), '请填写您的称呼')
+      const mobile = text(params.mobile)
+      if (!isMobile(mobile)) throw new Refusal('请填写正确的手机号')
+      const need = {
+        id: state.nextId(state.needs),
+        account_id: m.id,
+        name,
+        mobile,
+        area: text(params.area),
+        house_type: text(params.house_type),
+        price: text(params.price),
+        city: text(params.city),
+        total_fee: text(params.total_fee),
+        create_time: now(),
+      }
+      state.needs.push(need)
+      return { code: 'ok', msg: '提交成功', id: need.id }
+    },
+  },
+
+  // VIP and promotion wallet
+  {
+    method: 'GET',
+    path: 'api/userVip/index',
+    handler: (ctx) => {
+      const m = ctx.requireMember()
+      return {
+        account_detail: { headimg: m.headimg, nickname: m.nickname },
+        vip_right: sampleVipRights(),
+        vip_level: ctx.state.vipLevels.map(({ id, level, cover, title, price, unit, price_o }) => ({
+          id,
+          level,
+          cover,
+          title,
+          price,
+          unit,
+          price_o,
+        })),
+      }
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/userVip/createOrder',
+    handler: (ctx) => {
+      const { state, params } = ctx
+      const m = ctx.requireMember()
+      const level = findOr(
+        state.vipLevels.find((l) => l.id === int(params.level_id) && l.level > 0),
+        '请选择要开通的会员等级',
+      )
+      const id = state.nextId(state.vipOrders)
+      const order = {
+        id,
+        order_sn: orderSn('VIP', id),
+        account_id: m.id,
+        level_id: level.id,
+        fee: level.price,
+        is_pay: 0,
+        pay_type: '',
+        pay_time: '',
+        create_time: now(),
+      }
+      state.vipOrders.push(order)
+      return {
+        code: 'success',
+        msg: '订单创建成功',
+        data: { id: order.id, order_sn: order.order_sn, fee: order.fee },
+      }
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/userVip/pay',
+    handler: (ctx) => {
+      const order = ownVipOrder(ctx.state, ctx.requireMember(), ctx.params.order_id)
+      if (order.is_pay === 1) throw new Refusal('该订单已支付')
+      return {
+        code: 'success',
+        msg: '',
+        data: { code: 'success', payData: payData(ctx.state, 'vip', order.id) },
+      }
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/userVip/orderDetail',
+    handler: (ctx) => {
+      const order = ownVipOrder(ctx.state, ctx.requireMember(), ctx.params.order_id)
+      const level = ctx.state.vipLevels.find((l) => l.id === order.level_id)
+      return {
+        id: order.id,
+        order_sn: order.order_sn,
+        level_id: order.level_id,
+        level_title: level?.title ?? '',
+        is_pay: order.is_pay,
+        pay_type: order.pay_type,
+        pay_fee: order.fee,
+        pay_time: order.pay_time,
+        create_time: order.create_time,
+      }
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/userWallet/index',
+    handler: (ctx) => {
+      const m = ctx.requireMember()
+      const wallet = ctx.state.accountWallets[m.id] ?? { wallet: 0, wallet_total: 0 }
+      const notes = ctx.state.commissionNotes
+        .filter((n) => n.owner === 'account' && n.owner_id === m.id)
+        .reverse()
+      const page = paginate(notes, ctx.params)
+      return {
+        account_detail: {
+          wallet: wallet.wallet.toFixed(2),
+          wallet_total: wallet.wallet_total.toFixed(2),
+        },
+        commission_list: { ...page, data: page.data.map(noteView) },
+      }
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/userWallet/sharePoster',
+    handler: (ctx) => {
+      const m = ctx.requireMember()
+      return poster({
+        background: pic('banners/banner-1.svg'),
+        avatar: m.headimg,
+        name: m.nickname,
+        title: '邀请您一起看好房',
+        lines: ['Velquin 臻房', '新房、资产一站看全'],
+        qrcode: `/pages/index/index2?red_account_id=${m.id}`,
+      })
+    },
+  },
+
+  // Broker registration
+  { method: 'GET', path: 'api/brokers/registerInitData', handler: () => REGISTER_INIT },
+  {
+    method: 'POST',
+    path: 'api/brokers/apply',
+    handler: (ctx) => {
+      const code = text(ctx.params.verify_code)
+      // The SMS code is asked of a member without a phone number; when sent, it must be right.
+      if (code) {
+        const sent = ctx.state.smsCodes.get(text(ctx.params.mobile))
+        if (!sent || sent.until < Date.now() || sent.code !== code)
+          throw new Refusal('验证码错误或已过期')
+        ctx.state.smsCodes.delete(text(ctx.params.mobile))
+      }
+      return brokerView(register(ctx, registration(ctx.params, 0)))
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/Brokers/registerPerson',
+    handler: (ctx) => brokerView(register(ctx, registration(ctx.params, 0))),
+  },
+  {
+    method: 'POST',
+    path: 'api/Brokers/registerCompany',
+    handler: (ctx) => {
+      const r = registration(ctx.params, 1)
+      required(r.company_name, '请填写公司名称')
+      required(r.company_title, '请填写公司简称')
+      if (!r.cert_images.length) throw new Refusal('请上传营业执照')
+      return brokerView(register(ctx, r))
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/consultants/getPlatformList',
+    handler: ({ state }) => ({
+      data: state.consultants.map((c) => ({
+        id: c.id,
+        name: c.name,
+        headimg: c.headimg,
+        mobile: c.mobile,
+      })),
+    }),
+  },
+  {
+    method: 'GET',
+    path: 'api/brokers/getDetailById',
+    handler: (ctx) => brokerView(requireBroker(ctx)),
+  },
+
+  // Customer reports, commission and recruiting
+  {
+    method: 'GET',
+    path: 'api/consultants/getAccordWithList',
+    handler: ({ state, params }) =>
+      state.consultants
+        .filter((c) => c.estate_ids.includes(int(params.estate_id)))
+        .map(consultantCard),
+  },
+  {
+    method: 'POST',
+    path: 'api/brokers/recommend',
+    handler: (ctx) => {
+      const { state, params } = ctx
+      const broker = requireBroker(ctx, { approved: true })
+      const estate = findOr(
+        state.estates.find((e) => e.id === int(params.estate_id)),
+        '请选择推荐的楼盘',
+      )
+      const name = required(text(params.name), '请填写客户姓名')
+      const mobile = text(params.mobile)
+      // A full number, or the first three and last four digits around "****".
+      if (!isMobile(mobile) && !/^1\d{2}\*{4}\d{4}$/.test(mobile))
+        throw new Refusal('请填写正确的客户手机号')
+      const consultantId = int(params.consultant_id)
+      if (
+        consultantId &&
+        !state.consultants.some((c) => c.id === consultantId && c.estate_ids.includes(estate.id))
+      ) {
+        throw new Refusal('所选置业顾问不服务该楼盘')
+      }
+      const taken = state.customers.some(
+        (c) =>
+          c.estate_id === estate.id && c.mobile === mobile && c.status !== -1 && c.status !== 0,
+      )
+      if (taken) throw new Refusal('该客户已被报备，请勿重复报备')
+      const review = Number(state.settings.customer?.is_check_report_customer) === 1
+      state.customers.push({
+        id: state.nextId(state.customers),
+        name,
+        mobile,
+        sex: int(params.sex) === 2 ? 2 : 1,
+        id_card: text(params.id_card),
+        content: text(params.content),
+        status: 1,
+        check_status: review ? 'wait' : 'pass',
+        check_message: '',
+        check_deal: 0,
+        deal_remark: '',
+        deal_imgs: [],
+        source: 1,
+        att_time: '',
+        create_time: now(),
+        broker_exp_time: daysLater(30),
+        consultant_exp_time: daysLater(45),
+        channel: 'estate',
+        estate_id: estate.id,
+        house_id: 0,
+        broker_id: broker.id,
+        consultant_id: consultantId,
+        tags: [],
+        tags1: [],
+        tags2: [],
+        tags3: [],
+        tags4: [],
+        is_new: 0,
+      })
+      return { code: 'ok', msg: review ? '提交成功，等待审核' : '推荐成功' }
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/brokers/recommendList',
+    handler: (ctx) => {
+      const broker = requireBroker(ctx)
+      const status = text(ctx.params.status)
+      const mine = ctx.state.customers
+        .filter((c) => c.broker_id === broker.id && (status === '' || c.status === int(status)))
+        .reverse()
+      const page = paginate(mine, ctx.params)
+      return { ...page, data: page.data.map((c) => customerView(ctx.state, c)) }
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/CommonOrderCommissionNote/getList',
+    // One list for both wallets: the consultant's when it names a consultant, else the broker's.
+    handler: (ctx) => {
+      const owner = text(ctx.params.consultant_id) ? ownConsultant(ctx) : requireBroker(ctx)
+      const kind = text(ctx.params.consultant_id) ? 'consultant' : 'broker'
+      const notes = ctx.state.commissionNotes
+        .filter((n) => n.owner === kind && n.owner_id === owner.id)
+        .reverse()
+      const page = paginate(notes, ctx.params)
+      return { ...page, data: page.data.map(noteView) }
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/brokers/brokerCashOutList',
+    handler: (ctx) => {
+      const broker = requireBroker(ctx)
+      const mine = ctx.state.cashOuts
+        .filter((c) => c.owner === 'broker' && c.owner_id === broker.id)
+        .reverse()
+      const page = paginate(mine, ctx.params)
+      return { ...page, data: page.data.map(cashOutView) }
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/brokers/cashApply',
+    handler: (ctx) => {
+      const broker = requireBroker(ctx, { approved: true })
+      const record = cashApply(ctx, 'broker', broker.id, broker.cash_amount)
+      broker.cash_amount = +(broker.cash_amount - record.fee).toFixed(2)
+      return cashOutView(record)
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/brokers/recruitIndex',
+    handler: (ctx) => {
+      const broker = requireBroker(ctx)
+      return {
+        brokerInfo: brokerView(broker),
+        brokerCount: ctx.state.brokers.filter((b) => b.red_broker_id === broker.id).length,
+        accountCount: ctx.state.invites.filter((i) => i.red_broker_id === broker.id).length,
+      }
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/brokers/recruitList',
+    handler: (ctx) => {
+      const broker = requireBroker(ctx)
+      return recruitLists(
+        ctx,
+        (b) => b.red_broker_id === broker.id,
+        (i) => i.red_broker_id === broker.id,
+      )
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/brokers/sharePoster',
+    handler: (ctx) => {
+      const broker = requireBroker(ctx)
+      return poster({
+        background: pic('banners/banner-4.svg'),
+        avatar: broker.headimg,
+        name: broker.realname,
+        title: '邀请您成为经纪人',
+        lines: ['推荐客户 轻松赚佣金', '扫码立即注册'],
+        qrcode: `/pages/broker/register?red_broker_id=${broker.id}&red_account_id=${broker.account_id}`,
+      })
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/brokers/getListAll',
+    handler: (ctx) => {
+      requireConsultant(ctx)
+      return ctx.state.brokers
+        .filter((b) => b.status === 1)
+        .map((b) => ({
+          id: b.id,
+          realname: b.realname,
+          mobile: b.mobile,
+          create_time: b.create_time,
+        }))
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/demoPay/notify',
+    // The demo's stand-in for the payment notice: the payment sheet reports a completed payment.
+    handler: (ctx) => {
+      ctx.requireMember()
+      const prepay = text(ctx.params.package).replace(/^prepay_id=/, '')
+      if (!ctx.state.completePayment(prepay, now())) throw new Refusal('支付单不存在或已处理')
+      return { code: 'success' }
+    },
+  },
+]
