@@ -84,6 +84,49 @@ for (let i = 0; i < 5; i++) {
   }
   await context.close()
 }
+
+// The configurable home page: what it loads and when its server layout is drawn.
+const HOME_SRC = 'src/pages/index/index.vue'
+const homeChunk = manifest[HOME_SRC]
+if (!homeChunk) throw new Error('no chunk of the home page in the build manifest')
+const homeFiles = new Set(staticFiles)
+const walkHome = (c: ManifestChunk) => {
+  if (homeFiles.has(c.file)) return
+  homeFiles.add(c.file)
+  for (const i of c.imports ?? []) walkHome(manifest[i])
+}
+walkHome(homeChunk)
+const homeBuildJs = [...homeFiles].reduce((n, f) => n + gz(f), 0)
+// Set by the page the moment its layout is drawn from a server answer.
+const DRAWN =
+  '.kit-page[data-route="pages/index/index"] [data-test="home-layout"][data-drawn="true"]'
+const homeTimes: number[] = []
+let homeFetchedJs = 0
+for (let i = 0; i < 5; i++) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.addInitScript((selector) => {
+    const w = window as unknown as { __drawnAt?: number }
+    new MutationObserver((_m, observer) => {
+      if (w.__drawnAt === undefined && document.querySelector(selector)) {
+        w.__drawnAt = performance.now()
+        observer.disconnect()
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true })
+  }, DRAWN)
+  const js: string[] = []
+  page.on('response', (r) => {
+    const u = new URL(r.url())
+    if (u.pathname.endsWith('.js')) js.push(u.pathname.replace(/^\//, ''))
+  })
+  await page.goto(address + '/#/pages/index/index')
+  await page.waitForSelector(DRAWN, { state: 'attached', timeout: 30000 })
+  homeTimes.push(await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt))
+  if (i === 0) homeFetchedJs = [...new Set(js)].reduce((n, f) => n + gz(f), 0)
+  await context.close()
+}
 await browser.close()
 await app.close()
 
@@ -96,4 +139,10 @@ console.log(`first drawn frame, median of 5, CPU 4x slower:       ${times[2].toF
 console.log(
   `sub-package chunks loaded at start:                  ${fetchedSub.length ? fetchedSub.join(', ') : 'none'}`,
 )
+homeTimes.sort((a, b) => a - b)
+console.log(
+  `home page JS (build, entry and the page's chunks):  ${kib(homeBuildJs)} gzipped in ${homeFiles.size} files`,
+)
+console.log(`home page JS (fetched by Chromium until drawn):     ${kib(homeFetchedJs)} gzipped`)
+console.log(`home layout drawn, median of 5, CPU 4x slower:      ${homeTimes[2].toFixed(0)} ms`)
 if (fetchedSub.length) process.exitCode = 1

@@ -93,6 +93,8 @@ export function sampleConsultants(): ConsultantRecord[] {
       city_code: '310100',
       estate_ids: [3, 4],
       weixinhao: '',
+      // A consultant who is no manager but may change statuses.
+      account_id: 7,
     }),
     consultant({
       id: 304,
@@ -346,6 +348,31 @@ export function sampleCustomers(): CustomerRecord[] {
       broker_id: 203,
       check_status: 'wait',
     }),
+    // More reports of broker 201, so that the first status of the broker's list runs to a second page.
+    ...(
+      [
+        [1017, '秦雪', 2, 1, 301, '2026-05-18 09:12:00'],
+        [1018, '尤伟', 1, 2, 302, '2026-05-19 15:40:00'],
+        [1019, '许静', 2, 3, 303, '2026-05-20 11:05:00'],
+        [1020, '何斌', 1, 4, 301, '2026-05-21 16:30:00'],
+        [1021, '吕芳', 2, 1, 302, '2026-05-23 10:20:00'],
+        [1022, '施杰', 1, 2, 301, '2026-05-24 14:45:00'],
+        [1023, '张晓燕', 2, 3, 303, '2026-05-26 09:50:00'],
+        [1024, '孔亮', 1, 4, 301, '2026-05-27 17:15:00'],
+      ] as const
+    ).map(([id, name, sex, estate_id, consultant_id, create_time]) =>
+      customer({
+        id,
+        name,
+        mobile: '139111100' + String(id).slice(-2),
+        status: 1,
+        sex,
+        estate_id,
+        consultant_id,
+        create_time,
+        broker_exp_time: create_time.replace('2026-05', '2026-06'),
+      }),
+    ),
   ]
 }
 

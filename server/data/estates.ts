@@ -130,6 +130,62 @@ export function sampleCities(): City[] {
       province: { code: '420000', name: '湖北省' },
       districts: [{ code: '420106', name: '武昌区' }],
     },
+    {
+      city_code: '440100',
+      city_name: '广州',
+      letter: 'G',
+      latitude: 23.12911,
+      longitude: 113.264385,
+      is_hot: true,
+      is_default: false,
+      province: { code: '440000', name: '广东省' },
+      districts: [
+        { code: '440106', name: '天河区' },
+        { code: '440105', name: '海珠区' },
+      ],
+    },
+    {
+      city_code: '120100',
+      city_name: '天津',
+      letter: 'T',
+      latitude: 39.084158,
+      longitude: 117.200983,
+      is_hot: false,
+      is_default: false,
+      province: { code: '120000', name: '天津市' },
+      districts: [
+        { code: '120101', name: '和平区' },
+        { code: '120103', name: '河西区' },
+      ],
+    },
+    {
+      city_code: '610100',
+      city_name: '西安',
+      letter: 'X',
+      latitude: 34.341575,
+      longitude: 108.93977,
+      is_hot: false,
+      is_default: false,
+      province: { code: '610000', name: '陕西省' },
+      districts: [
+        { code: '610113', name: '雁塔区' },
+        { code: '610103', name: '碑林区' },
+      ],
+    },
+    {
+      city_code: '500100',
+      city_name: '重庆',
+      letter: 'C',
+      latitude: 29.563009,
+      longitude: 106.551556,
+      is_hot: false,
+      is_default: false,
+      province: { code: '500000', name: '重庆市' },
+      districts: [
+        { code: '500103', name: '渝中区' },
+        { code: '500105', name: '江北区' },
+      ],
+    },
   ]
 }
 
@@ -410,13 +466,206 @@ const SEEDS: EstateSeed[] = [
     developer: '山语置业有限公司',
     houseTypes: '独栋、联排别墅',
   },
+  {
+    id: 9,
+    name: '金陵江岸',
+    city: '南京',
+    city_code: '320100',
+    area: '鼓楼区',
+    address: '南京市鼓楼区江东北路288号',
+    lat: 32.0715,
+    lng: 118.7362,
+    price: 52000,
+    total: 560,
+    tags: ['江景', '地铁沿线', '名校学区'],
+    types: ['住宅'],
+    status: '在售',
+    developer: '金陵城建置业有限公司',
+    houseTypes: '三室两厅、四室两厅',
+  },
+  {
+    id: 10,
+    name: '九龙湖壹号',
+    city: '南京',
+    city_code: '320100',
+    area: '江宁区',
+    address: '南京市江宁区九龙湖路16号',
+    lat: 31.9089,
+    lng: 118.8283,
+    price: 36000,
+    total: 330,
+    tags: ['湖景', '低密洋房', '大学城旁'],
+    types: ['住宅', '别墅'],
+    status: '待售',
+    developer: '九龙湖置业有限公司',
+    houseTypes: '四室两厅、叠拼别墅',
+  },
+  {
+    id: 11,
+    name: '朝阳国际公馆',
+    city: '北京',
+    city_code: '110100',
+    area: '朝阳区',
+    address: '北京市朝阳区东三环中路39号',
+    lat: 39.9139,
+    lng: 116.4617,
+    price: 135000,
+    total: 1650,
+    tags: ['CBD核心', '国贸商圈', '精装交付'],
+    types: ['住宅', '公寓'],
+    status: '在售',
+    developer: '京华国际置业有限公司',
+    houseTypes: '两室两厅、三室两厅',
+    top: true,
+  },
+  {
+    id: 12,
+    name: '中关村科创园',
+    city: '北京',
+    city_code: '110100',
+    area: '海淀区',
+    address: '北京市海淀区中关村大街27号',
+    lat: 39.9833,
+    lng: 116.3156,
+    price: 98000,
+    total: 880,
+    tags: ['科技园区', '地铁口', '高端公寓'],
+    types: ['公寓', '写字楼'],
+    status: '在售',
+    developer: '中关村科技地产有限公司',
+    houseTypes: '一室一厅、两室一厅',
+  },
+  {
+    id: 13,
+    name: '前海湾畔',
+    city: '深圳',
+    city_code: '440300',
+    area: '南山区',
+    address: '深圳市南山区前海大道3088号',
+    lat: 22.5331,
+    lng: 113.8985,
+    price: 112000,
+    total: 1380,
+    tags: ['海景', '前海自贸区', '精装修'],
+    types: ['住宅'],
+    status: '在售',
+    developer: '前海湾投资发展有限公司',
+    houseTypes: '三室两厅、四室两厅',
+  },
+  {
+    id: 14,
+    name: '锦江悦府',
+    city: '成都',
+    city_code: '510100',
+    area: '武侯区',
+    address: '成都市武侯区天府大道北段966号',
+    lat: 30.5922,
+    lng: 104.0697,
+    price: 26000,
+    total: 260,
+    tags: ['天府新区', '公园社区', '刚需首选'],
+    types: ['住宅'],
+    status: '在售',
+    developer: '锦江悦府置业有限公司',
+    houseTypes: '两室两厅、三室两厅',
+  },
+  {
+    id: 15,
+    name: '东湖天地',
+    city: '武汉',
+    city_code: '420100',
+    area: '武昌区',
+    address: '武汉市武昌区东湖路181号',
+    lat: 30.5626,
+    lng: 114.3714,
+    price: 30000,
+    total: 300,
+    tags: ['东湖景观', '名校学区', '低密社区'],
+    types: ['住宅', '别墅'],
+    status: '售罄',
+    developer: '东湖天地置业有限公司',
+    houseTypes: '三室两厅、独栋别墅',
+  },
+  {
+    id: 16,
+    name: '珠江新岸',
+    city: '广州',
+    city_code: '440100',
+    area: '天河区',
+    address: '广州市天河区花城大道88号',
+    lat: 23.1194,
+    lng: 113.3245,
+    price: 78000,
+    total: 980,
+    tags: ['珠江新城', '江景', '地铁上盖'],
+    types: ['住宅', '公寓'],
+    status: '在售',
+    developer: '珠江新岸置业有限公司',
+    houseTypes: '三室两厅、四室两厅',
+  },
+  {
+    id: 17,
+    name: '海河金岸',
+    city: '天津',
+    city_code: '120100',
+    area: '河西区',
+    address: '天津市河西区友谊路58号',
+    lat: 39.0853,
+    lng: 117.2169,
+    price: 42000,
+    total: 420,
+    tags: ['海河景观', '学区房', '现房'],
+    types: ['住宅'],
+    status: '在售',
+    developer: '海河城市发展有限公司',
+    houseTypes: '两室两厅、三室两厅',
+  },
+  {
+    id: 18,
+    name: '曲江书院',
+    city: '西安',
+    city_code: '610100',
+    area: '雁塔区',
+    address: '西安市雁塔区曲江池东路36号',
+    lat: 34.2045,
+    lng: 108.9868,
+    price: 24000,
+    total: 240,
+    tags: ['曲江文化', '低密洋房', '名校旁'],
+    types: ['住宅', '别墅'],
+    status: '待售',
+    developer: '曲江书院置业有限公司',
+    houseTypes: '四室两厅、合院别墅',
+  },
+  {
+    id: 19,
+    name: '江北嘴壹号',
+    city: '重庆',
+    city_code: '500100',
+    area: '江北区',
+    address: '重庆市江北区江北城西大街2号',
+    lat: 29.5698,
+    lng: 106.5796,
+    price: 32000,
+    total: 380,
+    tags: ['两江交汇', '江景', '金融城'],
+    types: ['住宅', '写字楼'],
+    status: '在售',
+    developer: '江北嘴投资有限公司',
+    houseTypes: '三室两厅、整层办公',
+  },
 ]
+
+/** The drawing an estate's cover and gallery reuse: eight are drawn, later estates share them. */
+function drawing(id: number): number {
+  return ((id - 1) % 8) + 1
+}
 
 export function sampleEstates(): EstateRecord[] {
   return SEEDS.map((s) => ({
     id: s.id,
     estate_name: s.name,
-    cover: pic(`estates/estate-${s.id}.svg`),
+    cover: pic(`estates/estate-${drawing(s.id)}.svg`),
     hotline: `400-820-10${String(s.id).padStart(2, '0')}`,
     latitude: s.lat,
     longitude: s.lng,
@@ -450,7 +699,7 @@ export function sampleEstates(): EstateRecord[] {
     city_code: s.city_code,
     views: 1200 + s.id * 317,
     is_top: s.top ? 1 : 0,
-    loushu: `<h3>${s.name}项目楼书</h3><p>${s.name}位于${s.address}，由${s.developer}倾力打造。</p><p><img src="${pic(`gallery/gallery-${s.id}.svg`)}"></p><p>主力户型：${s.houseTypes}。</p>`,
+    loushu: `<h3>${s.name}项目楼书</h3><p>${s.name}位于${s.address}，由${s.developer}倾力打造。</p><p><img src="${pic(`gallery/gallery-${drawing(s.id)}.svg`)}"></p><p>主力户型：${s.houseTypes}。</p>`,
     brand_des: `<p>${s.developer}深耕城市核心区域十余年，累计开发项目二十余个，服务业主超过五万户。</p><p><img src="${pic('banners/banner-3.svg')}"></p>`,
   }))
 }
@@ -588,7 +837,7 @@ export function sampleEstateNews(): EstateNewsRecord[] {
         year: '2026',
         date: '05-18',
         title: `${s.name}样板间正式开放`,
-        cover: pic(`gallery/gallery-${s.id}.svg`),
+        cover: pic(`gallery/gallery-${drawing(s.id)}.svg`),
         summary: '三大样板间同步开放，欢迎预约品鉴。\n到访即送精美礼品一份。',
         keyword: ['样板间', '开放'],
       },
@@ -766,70 +1015,248 @@ export function homeBanners() {
   }))
 }
 
-export function homeLayout() {
+/**
+ * The configurable home page: every widget the home page places, and one key that it does not
+ * know. `origin` makes the video's address absolute, as a real server's media host would.
+ */
+export function homeLayout(origin = '') {
+  const frame = { padding_tb: v(14), padding_lr: v(15), bg_color: v('#ffffff') }
+  const vrTour = 'https://vr.velquin.example/estate/1'
   return {
     moduleList: [
-      { key: 'index-header', attrs: { bg_color: v('#3b82ff'), text_color: v('#ffffff') } },
-      { key: 'index-swiper', attrs: { height: v(180), margin_bottom: v(true), padding_lr: v(12) } },
+      {
+        key: 'index-header',
+        attrs: {
+          mod_height: v(200),
+          background: v(pic('banners/home-header.svg')),
+          search_text: v('请输入楼盘名称'),
+        },
+      },
+      {
+        key: 'index-swiper',
+        attrs: { padding_tb: v(10), padding_lr: v(12), bg_color: v('#ffffff') },
+      },
       {
         key: 'index-nav',
         attrs: {
           margin_bottom: v(true),
-          padding_tb: v(10),
-          padding_lr: v(10),
+          padding_tb: v(12),
+          padding_lr: v(6),
           bg_color: v('#ffffff'),
           column_num: v(4),
-          text_color: v('#333333'),
+          text_color: v('#3a4150'),
+        },
+      },
+      {
+        key: 'tools-nav',
+        attrs: {
+          margin_bottom: v(true),
+          padding_tb: v(14),
+          padding_lr: v(6),
+          bg_color: v('#ffffff'),
+          column_num: v(5),
+          radius: v(1),
+          datalist: v([
+            {
+              tit: 'VR看房',
+              cover: pic('icons/vip.svg'),
+              url: '/pages/index/webview?webUrl=' + encodeURIComponent(vrTour),
+            },
+            {
+              tit: '预约看房',
+              cover: pic('icons/appointment.svg'),
+              url: '/pages/user/appointment',
+            },
+            { tit: '全民经纪', cover: pic('icons/broker.svg'), url: '/pages/broker/register' },
+            { tit: '每日签到', cover: pic('icons/sign.svg'), url: '/pages/score/sign/sign' },
+            { tit: '我的', cover: pic('icons/setting.svg'), url: '/pages/user/index' },
+          ]),
+        },
+      },
+      {
+        key: 'tools-swiper',
+        attrs: {
+          margin_bottom: v(true),
+          padding_tb: v(10),
+          padding_lr: v(12),
+          bg_color: v('#ffffff'),
+          height: v(170),
+          imgList: v([
+            { cover: pic('banners/banner-5.svg'), url: '/pages/findhouse/index' },
+            { cover: pic('banners/banner-6.svg'), url: '/pages/score/integral/index' },
+            { cover: pic('banners/banner-2.svg'), url: '/pages/activity/list' },
+          ]),
         },
       },
       {
         key: 'estate-list',
-        attrs: { is_show_title: v(true), title: v('热门楼盘'), margin_bottom: v(true) },
+        attrs: {
+          ...frame,
+          margin_bottom: v(true),
+          is_show_title: v(true),
+          title: v('热门楼盘'),
+          num: v(4),
+        },
+      },
+      { key: 'sign-list' },
+      {
+        key: 'tools-pics-group',
+        attrs: {
+          ...frame,
+          margin_bottom: v(true),
+          is_show_title: v(true),
+          title: v('精选好盘'),
+          style_type: v(3.2),
+          imgList: v(
+            [1, 5, 7].map((id) => ({
+              cover: pic(`estates/estate-${id}.svg`),
+              url: `/pages/estate/index?estate_id=${id}`,
+            })),
+          ),
+        },
       },
       {
         key: 'consultant-list',
-        attrs: { is_show_title: v(true), title: v('金牌置业顾问'), margin_bottom: v(true) },
-      },
-      {
-        key: 'news-list',
-        attrs: { is_show_title: v(true), title: v('楼市资讯'), margin_bottom: v(true) },
+        attrs: { bg_color: v('#ffffff'), is_show_title: v(true), title: v('金牌置业顾问') },
       },
       {
         key: 'tools-single-pic',
         attrs: {
           margin_bottom: v(true),
-          padding_tb: v(0),
+          padding_tb: v(10),
           padding_lr: v(12),
           bg_color: v('#ffffff'),
           is_show_title: v(false),
           title: v(''),
           img: v(pic('banners/banner-4.svg')),
-          height: v(120),
+          height: v(160),
           link: { url: '/pages/broker/register' },
+        },
+      },
+      {
+        key: 'news-list',
+        attrs: { bg_color: v('#ffffff'), is_show_title: v(true), title: v('楼市资讯') },
+      },
+      {
+        key: 'tools-video',
+        attrs: {
+          ...frame,
+          margin_bottom: v(true),
+          is_show_title: v(true),
+          title: v('项目宣传片'),
+          link: v(origin + DEMO_VIDEO),
+          cover_img: v(pic('video/poster-1.svg')),
+          height: v(200),
+        },
+      },
+      {
+        key: 'tools-vr',
+        attrs: { ...frame, margin_bottom: v(true), is_show_title: v(true), title: v('VR全景') },
+      },
+      {
+        key: 'tools-text',
+        attrs: {
+          ...frame,
+          margin_bottom: v(false),
+          is_show_title: v(true),
+          title: v('平台承诺'),
+          textarea: v(
+            '真实房源，明码标价；\n专业顾问一对一服务，购房全程陪同；\n成交后佣金按楼盘政策结算，公开透明。',
+          ),
+          text_color: v('#5a6170'),
+          font_size: v(14),
+          text_align: v('left'),
+          font_weight: v('normal'),
+        },
+      },
+      { key: 'tools-interval', attrs: { height: v(12), bg_color: v('#f5f6f8') } },
+      // A widget of a newer server: the app skips it.
+      { key: 'tools-coupon', attrs: { title: v('领券中心') } },
+      { key: 'tools-float-link', attrs: {} },
+    ],
+  }
+}
+
+/** The settings of an estate widget frame, with a title row. */
+function framed(title: string, more: Record<string, { value: unknown }> = {}) {
+  return {
+    padding_tb: v(14),
+    padding_lr: v(15),
+    bg_color: v('#ffffff'),
+    is_show_title: v(true),
+    title: v(title),
+    ...more,
+  }
+}
+
+/** An estate's mini-site layout: every estate widget, in an order that differs a little by estate. */
+export function estateLayout(estateId = 1) {
+  const commercial = estateId === 4
+  const body = [
+    { key: 'estate-info', attrs: framed(commercial ? '项目信息' : '楼盘信息') },
+    {
+      key: 'estate-sale-status',
+      attrs: framed('销售动态', { is_show_order: v(estateId % 2 === 1) }),
+    },
+    { key: 'estate-dynamic', attrs: framed('楼盘动态') },
+    { key: 'estate-house-type', attrs: framed(commercial ? '在售面积段' : '主力户型') },
+    { key: 'estate-sand-table', attrs: framed('楼盘沙盘') },
+    { key: 'estate-pics-group', attrs: framed('楼盘相册') },
+    { key: 'estate-map', attrs: framed('周边配套') },
+  ]
+  // The office project leads with its location, the homes with their facts.
+  if (commercial) body.unshift(body.splice(6, 1)[0])
+  return {
+    moduleList: [
+      { key: 'estate-swiper', attrs: { mod_height: v(280), img_height: v(280) } },
+      { key: 'estate-main', attrs: { bg_color: v('#ffffff') } },
+      { key: 'estate-nav', attrs: { column_num: v(4), bg_color: v('#ffffff') } },
+      { key: 'estate-commission-channel', attrs: { is_show_title: v(true), title: v('佣金政策') } },
+      ...body,
+      {
+        key: 'consultant-list',
+        attrs: { bg_color: v('#ffffff'), is_show_title: v(true), title: v('置业顾问') },
+      },
+      {
+        key: 'news-list',
+        attrs: { bg_color: v('#ffffff'), is_show_title: v(true), title: v('相关资讯') },
+      },
+      { key: 'tools-interval', attrs: { height: v(10), bg_color: v('#f5f6f8') } },
+      {
+        key: 'tools-text',
+        attrs: {
+          margin_bottom: v(false),
+          padding_tb: v(12),
+          padding_lr: v(15),
+          bg_color: v('#ffffff'),
+          is_show_title: v(false),
+          title: v(''),
+          textarea: v('以上信息仅供参考，最终以政府部门批准文件及买卖合同为准。'),
+          text_color: v('#9aa3b2'),
+          font_size: v(12),
+          text_align: v('center'),
+          font_weight: v('normal'),
         },
       },
     ],
   }
 }
 
-export function estateLayout() {
-  return {
-    moduleList: [
-      { key: 'estate-swiper', attrs: { height: v(260) } },
-      { key: 'estate-main', attrs: {} },
-      { key: 'estate-nav', attrs: { column_num: v(4) } },
-      { key: 'estate-info', attrs: { is_show_title: v(true), title: v('楼盘信息') } },
-      { key: 'estate-sale-status', attrs: { is_show_title: v(true), title: v('销售动态') } },
-      { key: 'estate-house-type', attrs: { is_show_title: v(true), title: v('主力户型') } },
-      { key: 'estate-sand-table', attrs: { is_show_title: v(true), title: v('楼盘沙盘') } },
-      { key: 'estate-pics-group', attrs: { is_show_title: v(true), title: v('楼盘相册') } },
-      { key: 'estate-map', attrs: { is_show_title: v(true), title: v('周边配套') } },
-      { key: 'estate-commission-channel', attrs: { is_show_title: v(true), title: v('佣金政策') } },
-      { key: 'estate-dynamic', attrs: { is_show_title: v(true), title: v('楼盘动态') } },
-      { key: 'consultant-list', attrs: { is_show_title: v(true), title: v('置业顾问') } },
-      { key: 'news-list', attrs: { is_show_title: v(true), title: v('相关资讯') } },
-    ],
-  }
+/** The sale stages of an estate, as the estate home's timeline shows them. */
+export function estateSaleStatus(e: EstateRecord) {
+  const year = e.opening_time.slice(0, 4)
+  const stages = [
+    { title: '取得预售证', status_date: `${year}-01-15`, keyword: ['预售许可', '备案价公示'] },
+    { title: '首次开盘', status_date: e.opening_time, keyword: ['认筹中', '首付分期'] },
+    {
+      title: e.sale_status === '售罄' ? '已售罄' : '加推新房源',
+      status_date: `${year}-09-26`,
+      keyword: [e.sale_status],
+    },
+    { title: '预计交房', status_date: e.delivery_time, keyword: ['精装交付'] },
+  ]
+  // A project still waiting for its permit has only the first stage behind it.
+  return e.sale_status === '待售' ? stages.slice(0, 1) : stages
 }
 
 export function estateMenu(estateId: number) {
@@ -838,7 +1265,7 @@ export function estateMenu(estateId: number) {
       id: 1,
       title: '楼盘详情',
       cover: pic('icons/news.svg'),
-      url: `/pages/house/info?estate_id=${estateId}`,
+      url: `/pages/house/houseInfo?estate_id=${estateId}`,
       type: 'self',
       to_appid: '',
     },
@@ -862,7 +1289,7 @@ export function estateMenu(estateId: number) {
       id: 4,
       title: '相册',
       cover: pic('icons/poster.svg'),
-      url: `/pages/house/imgs?estate_id=${estateId}`,
+      url: `/pages/house/houseImages?estate_id=${estateId}`,
       type: 'self',
       to_appid: '',
     },
@@ -894,7 +1321,7 @@ export function estateMenu(estateId: number) {
       id: 8,
       title: '置业顾问',
       cover: pic('icons/team.svg'),
-      url: '/pages/house/consultantList',
+      url: `/pages/house/consultantList?estate_id=${estateId}`,
       type: 'self',
       to_appid: '',
     },

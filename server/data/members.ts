@@ -112,5 +112,11 @@ export function sampleMembers(): Member[] {
       sex: 2,
       broker_info: { id: 202, status: 0, type: 1, realname: '刘海燕', mobile: '13800000006' },
     }),
+    member({
+      id: 7,
+      nickname: '周文博',
+      mobile: '13800000013',
+      consultant_info: { id: 303, name: '周文博', role: 'person', mobile: '13800000013' },
+    }),
   ]
 }

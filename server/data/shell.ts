@@ -82,6 +82,7 @@ export function settingsGroups(): Record<string, Record<string, unknown>> {
     theme: {
       main_color: base.config_diy_theme.main_color,
       consultant_center_banner: pic('banners/banner-4.svg'),
+      broker_apply_banner: pic('banners/banner-4.svg'),
       appointment_banner: pic('banners/banner-2.svg'),
     },
     wxapp_subscribeMessage: {

@@ -219,7 +219,9 @@ export const consultantRoutes: Route[] = [
       const { state, params } = ctx
       requireManager(ctx)
       const customer = customerOf(state, params.customer_id)
-      if (customer.check_status !== 'wait') throw new Refusal('该客户不在待审核状态')
+      // A rejected report may be decided again from the list of rejected reports.
+      if (customer.check_status !== 'wait' && customer.check_status !== 'unpass')
+        throw new Refusal('该客户不在待审核状态')
       const result = text(params.check_result)
       if (result !== 'pass' && result !== 'unpass') throw new Refusal('请选择审核结果')
       const message = text(params.check_message)
@@ -384,6 +386,9 @@ export const consultantRoutes: Route[] = [
     handler: (ctx) => {
       const { consultant, customer } = heldCustomer(ctx, ctx.params.customer_id)
       if (consultant.follow_only) throw new Refusal('您的账号只能添加跟进记录，不能修改客户状态')
+      // A report waiting for, or refused at, the manager's check is not the consultant's to move.
+      if (customer.check_status === 'wait' || customer.check_status === 'unpass')
+        return { code: 'fail', msg: '该客户的报备尚未审核通过，不能修改状态' }
       const to = int(ctx.params.customer_status)
       const from = STATUS_MOVES[to]
       if (!from || text(ctx.params.customer_status) === '')

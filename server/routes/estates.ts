@@ -10,6 +10,7 @@ import {
   ESTATE_TYPE,
   estateLayout,
   estateMenu,
+  estateSaleStatus,
   findHouseOptions,
   homeBanners,
   homeLayout,
@@ -34,6 +35,13 @@ function estateOf(state: State, id: unknown): EstateRecord {
     state.estates.find((e) => e.id === int(id)),
     '楼盘不存在或已下架',
   )
+}
+
+/** The estate of an estate home: without an id, the single project's, else the first one. */
+function homeEstateOf(state: State, id: unknown): EstateRecord {
+  if (int(id) > 0) return estateOf(state, id)
+  const single = int(state.baseConfig.estate_mode)
+  return estateOf(state, single > 0 ? single : state.estates[0]?.id)
 }
 
 function cityOf(state: State, code: unknown) {
@@ -203,15 +211,19 @@ export const estateRoutes: Route[] = [
   {
     method: 'GET',
     path: 'api/index/index',
-    handler: ({ state, params }) => {
+    handler: ({ state, params, req }) => {
       const city = cityOf(state, params.city_code)
       const estates = city
         ? state.estates.filter((e) => e.city_code === city.city_code)
         : state.estates
       const ids = new Set(estates.map((e) => e.id))
-      const consultants = state.consultants.filter((c) => c.estate_ids.some((id) => ids.has(id)))
+      const own = state.consultants.filter((c) => c.estate_ids.some((id) => ids.has(id)))
+      // A city without consultants of its own shows the platform's.
+      const consultants = own.length ? own : state.consultants
+      // Media addresses go out absolute, as a real server's media host sends them.
+      const host = req.headers.host
       return {
-        diy_index: homeLayout(),
+        diy_index: homeLayout(host ? `http://${host}` : ''),
         config_base: state.baseConfig.config_base,
         config_union: {
           title: '合作联盟',
@@ -268,15 +280,17 @@ export const estateRoutes: Route[] = [
   {
     method: 'GET',
     path: 'api/estates/index',
-    handler: ({ state, params }) => {
-      const e = estateOf(state, params.estate_id)
+    handler: ({ state, params, member }) => {
+      const e = homeEstateOf(state, params.estate_id)
       const media = state.media.filter((m) => m.estate_id === e.id)
       const watchers = state.members.slice(0, 5)
+      // Commission terms are for brokers and consultants: the widget's own check is only a view.
+      const trade = !!member && !!(state.brokerOf(member) || state.consultantOf(member))
       return {
         estate: estateRecord(e),
         estate_mode: state.baseConfig.estate_mode,
         config_base: state.baseConfig.config_base,
-        diy_estate: estateLayout(),
+        diy_estate: estateLayout(e.id),
         houseType: state.houseTypes
           .filter((t) => t.estate_id === e.id)
           .map((t) => houseTypeView(t, e.estate_name)),
@@ -286,14 +300,7 @@ export const estateRoutes: Route[] = [
           .filter((a) => a.estate_id === e.id || a.level === 0)
           .slice(0, 3)
           .map(articleSummary),
-        news_sale_status: [
-          {
-            title: `${e.estate_name}${e.sale_status}`,
-            status_date: e.opening_time,
-            keyword: [e.sale_status, '认筹中'],
-          },
-          { title: '交房时间', status_date: e.delivery_time, keyword: ['预计交付'] },
-        ],
+        news_sale_status: estateSaleStatus(e),
         watchUser: {
           count: e.views,
           list: watchers.map((m) => ({ headimg: m.headimg, nickname: m.nickname })),
@@ -319,9 +326,11 @@ export const estateRoutes: Route[] = [
         sand_table_list: state.sandTables.filter((b) => b.estate_id === e.id).map(buildingView),
         menu_list: estateMenu(e.id),
         alert_cover: [],
-        commission_list: state.commissionChannels
-          .filter((c) => c.estate_id === e.id)
-          .map(({ id, title, commission }) => ({ id, title, commission })),
+        commission_list: trade
+          ? state.commissionChannels
+              .filter((c) => c.estate_id === e.id)
+              .map(({ id, title, commission }) => ({ id, title, commission }))
+          : [],
       }
     },
   },

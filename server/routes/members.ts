@@ -536,8 +536,11 @@ export const memberRoutes: Route[] = [
       if (!isMobile(mobile) && !/^1\d{2}\*{4}\d{4}$/.test(mobile))
         throw new Refusal('请填写正确的客户手机号')
       const consultantId = int(params.consultant_id)
+      // The broker's own consultant takes every report of the broker, whatever the estate; a
+      // consultant chosen on the form must serve the estate.
       if (
         consultantId &&
+        consultantId !== broker.consultant_id &&
         !state.consultants.some((c) => c.id === consultantId && c.estate_ids.includes(estate.id))
       ) {
         throw new Refusal('所选置业顾问不服务该楼盘')

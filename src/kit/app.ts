@@ -50,7 +50,7 @@ export function launchFromHash(hash: string): LaunchOptions {
   }
 }
 
-let historyBound = false
+let unbindHistory: (() => void) | undefined
 let depthInHistory = 1
 
 function syncAddress() {
@@ -64,17 +64,23 @@ function syncAddress() {
 }
 
 function bindHistory() {
-  if (historyBound || typeof window === 'undefined') return
-  historyBound = true
-  window.addEventListener('popstate', () => {
+  if (unbindHistory || typeof window === 'undefined') return
+  const onPop = () => {
     depthInHistory = Math.max(1, depthInHistory - 1)
     if (router.stack.length > 1) void navigateBack({ delta: 1 })
     else syncAddress()
-  })
-  document.addEventListener('visibilitychange', () => {
+  }
+  const onVisibility = () => {
     if (document.visibilityState === 'hidden') enterBackground()
     else enterForeground()
-  })
+  }
+  window.addEventListener('popstate', onPop)
+  document.addEventListener('visibilitychange', onVisibility)
+  unbindHistory = () => {
+    window.removeEventListener('popstate', onPop)
+    document.removeEventListener('visibilitychange', onVisibility)
+    unbindHistory = undefined
+  }
 }
 
 /** Cold start: the app's launch and show events, then the start page. */
@@ -121,6 +127,8 @@ export function enterForeground(): void {
 }
 
 export function resetApp(): void {
+  unbindHistory?.()
+  onStackChanged(() => undefined)
   app = undefined
   inBackground = false
   depthInHistory = 1

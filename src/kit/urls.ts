@@ -15,9 +15,13 @@ export function httpUrl(text: unknown): string | null {
   return url && (url.protocol === 'http:' || url.protocol === 'https:') ? url.href : null
 }
 
-/** An absolute http:, https: or blob: address (what the video view plays), else null. */
+/**
+ * An http:, https: or blob: address (what the video view plays), else null. A path from the root,
+ * as the demo back-end sends its media, is taken on the app's own origin.
+ */
 export function mediaUrl(text: unknown): string | null {
-  const url = parse(text)
+  const rooted = typeof text === 'string' && /^\/(?!\/)/.test(text.trim())
+  const url = rooted ? parse((text as string).trim(), globalThis.location?.href) : parse(text)
   if (!url) return null
   if (url.protocol === 'blob:') return (text as string).trim()
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null

@@ -88,6 +88,14 @@ function isSignedOut(code: unknown): boolean {
   return code === 401 || code === '401'
 }
 
+let signedOutAnswers = 0
+
+/** How many answers so far said "not signed in": a caller that got no value compares the count
+ * from before its call to tell a 401 (the login page is opening) from a failed transfer. */
+export function signedOutCount(): number {
+  return signedOutAnswers
+}
+
 http.interceptors.response.use(
   (response: AxiosResponse) => {
     const body = response.data as unknown
@@ -148,7 +156,10 @@ async function send<T>(
   }
   if (!isEnvelope(body)) return undefined
   // Not signed in: the login page is opening; no caller may take the envelope for a payload.
-  if (isSignedOut(body.code)) return undefined
+  if (isSignedOut(body.code)) {
+    signedOutAnswers += 1
+    return undefined
+  }
   if (body.data === undefined || body.data === null) {
     console.log('请求内容为空！')
     return undefined

@@ -303,6 +303,9 @@ describe('KitVideo', () => {
     for (const src of ['https://media.test/a.mp4', 'blob:https://app.test/5d1e']) {
       expect(mount(KitVideo, { props: { src } }).find('video').attributes('src')).toBe(src)
     }
+    // A path from the root plays from the app's own origin.
+    const rooted = mount(KitVideo, { props: { src: '/static/video/tour.mp4' } }).find('video')
+    expect(rooted.attributes('src')).toBe(location.origin + '/static/video/tour.mp4')
     const w = mount(KitVideo, {
       props: { src: 'https://media.test/a.mp4', poster: 'https://img.test/p.jpg' },
     })

@@ -1,0 +1,184 @@
+// The customer record as the broker's and the consultant's pages read it: status, report check
+// and deal review codes with their texts, the progress steps, the visit code and display fallbacks.
+import type { Consultant, Customer, FollowUp, FollowUpParams, Option } from './api-types'
+
+export type { Consultant, Customer, FollowUp, FollowUpParams }
+/** One option of a tag group: `text` is shown, `value` is selected and sent. */
+export type TagOption = Option
+
+/** Customer status codes, in the order the seven tabs stand side by side. */
+export const CUSTOMER_STATUSES = [1, 10, 2, 3, 0, 40, -1] as const
+export type CustomerStatus = (typeof CUSTOMER_STATUSES)[number]
+
+export const CUSTOMER_STATUS_TEXT: Record<CustomerStatus, string> = {
+  1: '报备',
+  10: '到访',
+  2: '成交',
+  3: '签约',
+  0: '公海',
+  40: '解约',
+  [-1]: '无效',
+}
+
+/** The statuses of the broker's report tracking list; no tab asks for 0 and 40. */
+export const BROKER_REPORT_TABS: { title: string; status: CustomerStatus }[] = [
+  1, 10, 2, 3, -1,
+].map((status) => ({
+  title: CUSTOMER_STATUS_TEXT[status as CustomerStatus],
+  status: status as CustomerStatus,
+}))
+
+/** A status code as sent back and forth: a number, or its digits once it went through a query. */
+export function statusCode(status: unknown): number | null {
+  if (typeof status === 'number') return Number.isFinite(status) ? status : null
+  if (typeof status === 'string' && /^-?\d+$/.test(status.trim())) return Number(status)
+  return null
+}
+
+/** The label of a status code; "" for a code the app does not know. */
+export function statusText(status: unknown): string {
+  const code = statusCode(status)
+  return code !== null && Object.hasOwn(CUSTOMER_STATUS_TEXT, code)
+    ? CUSTOMER_STATUS_TEXT[code as CustomerStatus]
+    : ''
+}
+
+/** The four steps of the progress bar. */
+export const PROGRESS_STEPS = [
+  { no: '1', label: '报备' },
+  { no: '2', label: '到访' },
+  { no: '3', label: '成交' },
+  { no: '4', label: '签约' },
+] as const
+
+/**
+ * Which of the four steps are done for a status. The broker's detail also marks the first step
+ * for a customer back in the public pool (0); the consultant's detail marks none then.
+ */
+export function progressDone(status: unknown, opts: { broker?: boolean } = {}): boolean[] {
+  const s = statusCode(status)
+  if (s === null) return [false, false, false, false]
+  return [s >= 1 || (!!opts.broker && s === 0), s > 1, s === 2 || s === 3, s === 3]
+}
+
+// Report check
+
+export type CheckState = 'wait' | 'unpass' | 'pass'
+
+/** "wait" and "unpass" as the manager left them; any other value means the report passed. */
+export function checkState(check_status: unknown): CheckState {
+  if (check_status === 'wait') return 'wait'
+  if (check_status === 'unpass') return 'unpass'
+  return 'pass'
+}
+
+/** The badge after the name in the broker's list; "" once the report passed. */
+export function checkBadge(check_status: unknown): string {
+  const state = checkState(check_status)
+  return state === 'wait' ? '待审核' : state === 'unpass' ? '审核不通过' : ''
+}
+
+export const CHECK_WAIT_TITLE = '报备客户审核中...'
+export const CHECK_WAIT_HINT = '1-3天后会审核结果，请耐心等候！'
+export const CHECK_UNPASS_TITLE = '报备客户不通过'
+
+/** The reason line of a rejected report, in one line even when the message is empty. */
+export function checkReason(check_message: unknown): string {
+  return '原因：' + textOf(check_message) + '！'
+}
+
+// Deal review
+
+export const DEAL_REVIEW: Record<0 | 1 | 2, { label: string; text: (remark: string) => string }> = {
+  0: { label: '等待签约审核', text: () => '已提交成交申请，等待管理员审核通过！' },
+  1: { label: '成交申请通过', text: () => '通过成交申请，进入签约流程！' },
+  2: { label: '成交申请驳回', text: (remark) => '驳回原因：' + remark + '！' },
+}
+
+/** The deal review of a customer in status 2 or 3, or null when there is none to show. */
+export function dealReview(
+  c: Pick<Customer, 'status' | 'check_deal' | 'deal_remark'>,
+): { label: string; text: string } | null {
+  const s = statusCode(c.status)
+  if (s !== 2 && s !== 3) return null
+  const code = statusCode(c.check_deal)
+  if (code !== 0 && code !== 1 && code !== 2) return null
+  const review = DEAL_REVIEW[code]
+  return { label: review.label, text: review.text(textOf(c.deal_remark)) }
+}
+
+// Small readings of the record
+
+export const SEX_TEXT: Record<1 | 2, string> = { 1: '男', 2: '女' }
+
+/** "男" for 1, "女" for 2, "" otherwise. */
+export function sexText(sex: unknown): string {
+  const s = statusCode(sex)
+  return s === 1 || s === 2 ? SEX_TEXT[s] : ''
+}
+
+/** The badge "新客户": the server marks a new customer with 0, not 1. */
+export function isNewCustomer(is_new: unknown): boolean {
+  return statusCode(is_new) === 0
+}
+
+/** The remark row shows for any text, also an empty one; null hides it. */
+export function hasRemark(content: unknown): boolean {
+  return content !== null && content !== undefined
+}
+
+/** A name, or the fallback where there is none: "暂无" on details, "无" in lists. */
+export function nameOr(name: unknown, fallback: '暂无' | '无'): string {
+  const t = textOf(name)
+  return t === '' ? fallback : t
+}
+
+/** The estate or the listing a customer was reported to, by its channel. */
+export function intention(c: Pick<Customer, 'channel' | 'estate' | 'house_info'>): {
+  label: string
+  value: string
+} | null {
+  if (c.channel === 'estate')
+    return { label: '意向楼盘', value: textOf(objectOf(c.estate).estate_name) }
+  if (c.channel === 'house')
+    return { label: '意向资产', value: textOf(objectOf(c.house_info).title) }
+  return null
+}
+
+// Visit code
+
+const VISIT_PREFIX = 'TakeLook:'
+
+/** The visit code of a customer: "TakeLook:" and the id; "" for an id that is not all digits. */
+export function visitCode(customerId: unknown): string {
+  const id = textOf(customerId)
+  return /^\d+$/.test(id) ? VISIT_PREFIX + id : ''
+}
+
+/** The customer id of a scanned visit code, or null for any other text. */
+export function visitCodeCustomer(scanned: unknown): string | null {
+  const m = /^TakeLook:(\d+)$/.exec(textOf(scanned))
+  return m ? m[1] : null
+}
+
+// Consultant record
+
+export const CONSULTANT_ROLE_TEXT: Record<string, string> = {
+  city_agent: '城市总代',
+  area_agent: '区域代理',
+  manage: '置业经理',
+  person: '置业顾问',
+}
+
+/** A manager may check reports, see every customer and scan visit codes. */
+export function isManager(role: unknown): boolean {
+  return role === 'manage'
+}
+
+function textOf(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+function objectOf(v: unknown): Record<string, unknown> {
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+}

@@ -1,0 +1,75 @@
+// Helpers of the estate home tests: signed-in roles, stand-in pages for the pages the estate
+// widgets open, a host page for one widget, and the links the kit follows (tel:, maps).
+/* eslint-disable vue/one-component-per-file -- small stand-in pages, made on the fly */
+import { vi } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { setStorageSync } from '@/kit'
+import { demo } from './backend'
+import { openPage, usePages } from './harness'
+
+/** The sample members by role, as the demo back-end ships them. */
+export const ROLE = { member: 0, broker: 1, manager: 2, vip: 3, consultant: 4 } as const
+
+/** Signs a sample member in as a sign-in would, and stores the role ids its pages would store. */
+export function signInAs(role: keyof typeof ROLE): void {
+  const m = demo.backend.state.members[ROLE[role]]
+  setStorageSync('token', demo.backend.state.signIn(m))
+  const broker = demo.backend.state.brokerOf(m)
+  if (broker) setStorageSync('broker_id', broker.id)
+  const consultant = demo.backend.state.consultantOf(m)
+  // The consultant sign-in stores the consultant's own id.
+  if (consultant && role === 'consultant') setStorageSync('consultant_id', consultant.id)
+}
+
+/** A page that shows only its name, for the pages the widgets open. */
+export const plain = (name: string) => defineComponent({ render: () => h('div', name) })
+
+// Every page the estate home and its widgets lead to.
+const TARGETS = [
+  'pages/index/index2',
+  'pages/broker/recommend',
+  'pages/user/appointment',
+  'pages/estate/sharePoster',
+  'pages/estate/dynamiclist',
+  'pages/estate/sandtable',
+  'pages/estate/commission-channel',
+  'pages/house/houseTypeList',
+  'pages/house/houseImages',
+  'pages/house/houseInfo',
+  'pages/house/map',
+  'pages/house/vrDetail',
+  'pages/house/consultantList',
+  'pages/house/consultantDetail',
+  'pages/parts/video',
+  'pages/article/list',
+  'pages/article/detail',
+]
+
+/** Stands in small pages at every path the estate pages open. */
+export function stubTargets(): void {
+  usePages(Object.fromEntries(TARGETS.map((p) => [p, plain(p)])))
+}
+
+/** Path of the page that hosts a single widget in its tests. */
+export const HOST = 'pages/house/about'
+
+/** Opens a stand-in page that draws one widget with the given properties. */
+export async function openWidget(widget: Component, props: Record<string, unknown>) {
+  stubTargets()
+  usePages({ [HOST]: defineComponent({ render: () => h('div', [h(widget, props)]) }) })
+  return openPage('/' + HOST)
+}
+
+/** Records the links the kit follows (tel:, map addresses) instead of letting jsdom navigate. */
+export function followedLinks(): string[] {
+  const links: string[] = []
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+    this: HTMLAnchorElement,
+  ) {
+    links.push(this.getAttribute('href') ?? '')
+  })
+  return links
+}
+
+/** A layout setting as the server sends it. */
+export const v = <T>(value: T) => ({ value })

@@ -1,0 +1,191 @@
+import { describe, expect, it, vi } from 'vitest'
+import { ButtonPaging, LOAD_MORE_DELAY, LOAD_MORE_TEXT, type PageAnswer } from '@/utils/paging'
+
+type Row = { id: string }
+
+/** A fetch whose answers the test gives by hand, page by page. */
+function server() {
+  const calls: {
+    page: number
+    answer: (a: PageAnswer<Row> | undefined) => void
+    fail: () => void
+  }[] = []
+  const fetch = (page: number) =>
+    new Promise<PageAnswer<Row> | undefined>((resolve, reject) => {
+      calls.push({ page, answer: resolve, fail: () => reject({ code: 1 }) })
+    })
+  return { calls, fetch }
+}
+
+const rows = (tag: string, page: number, n = 2) =>
+  Array.from({ length: n }, (_, i) => ({ id: `${tag}${page}-${i}` }))
+const answer = (tag: string, page: number, last: number) => ({
+  data: rows(tag, page),
+  current_page: page,
+  last_page: last,
+})
+
+describe('button paging', () => {
+  it('names the three states', () => {
+    expect(LOAD_MORE_TEXT).toEqual({ 0: '加载更多', 1: '加载中...', 2: '已全部加载' })
+  })
+
+  it('fetches the next page 100 ms after the tap and appends it; the last page ends in "all loaded"', async () => {
+    vi.useFakeTimers()
+    const s = server()
+    const p = new ButtonPaging<Row>()
+    const first = p.restart(s.fetch)
+    s.calls[0].answer(answer('a', 1, 3))
+    await first
+    expect(p.rows).toEqual(rows('a', 1))
+    expect([p.current_page, p.total_page, p.loadMoreStatus, p.hasMore]).toEqual([1, 3, 0, true])
+
+    const more = p.loadMore()
+    expect(p.loadMoreStatus).toBe(1)
+    vi.advanceTimersByTime(LOAD_MORE_DELAY - 1)
+    expect(s.calls).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    expect(s.calls.map((c) => c.page)).toEqual([1, 2])
+    s.calls[1].answer(answer('a', 2, 3))
+    await more
+    expect(p.rows).toEqual([...rows('a', 1), ...rows('a', 2)])
+    expect(p.loadMoreStatus).toBe(0)
+
+    const last = p.loadMore()
+    vi.advanceTimersByTime(LOAD_MORE_DELAY)
+    s.calls[2].answer(answer('a', 3, 3))
+    await last
+    expect([p.current_page, p.loadMoreStatus, p.hasMore]).toEqual([3, 2, false])
+    expect(p.rows).toHaveLength(6)
+
+    // Nothing more to fetch: the tap only says so.
+    await p.loadMore()
+    vi.advanceTimersByTime(LOAD_MORE_DELAY)
+    expect(s.calls).toHaveLength(3)
+    expect(p.loadMoreStatus).toBe(2)
+  })
+
+  it('a single page is all loaded at once', async () => {
+    const s = server()
+    const p = new ButtonPaging<Row>()
+    const first = p.restart(s.fetch)
+    s.calls[0].answer(answer('a', 1, 1))
+    await first
+    expect([p.loadMoreStatus, p.hasMore, p.isEmpty]).toEqual([2, false, false])
+  })
+
+  it('a restart empties the list and asks page 1 again, after any page', async () => {
+    vi.useFakeTimers()
+    const s = server()
+    const p = new ButtonPaging<Row>()
+    const a = p.restart(s.fetch)
+    s.calls[0].answer(answer('a', 1, 3))
+    await a
+    const more = p.loadMore()
+    vi.advanceTimersByTime(LOAD_MORE_DELAY)
+    s.calls[1].answer(answer('a', 2, 3))
+    await more
+
+    const b = p.restart(s.fetch)
+    expect([p.rows, p.current_page, p.total_page, p.loadMoreStatus]).toEqual([[], 1, 0, 0])
+    expect(s.calls.at(-1)?.page).toBe(1)
+    expect(p.isEmpty).toBe(false)
+    s.calls.at(-1)!.answer({ data: [], current_page: 1, last_page: 1 })
+    await b
+    expect(p.isEmpty).toBe(true)
+  })
+
+  it('drops an answer that belongs to a list started before the last restart', async () => {
+    const s = server()
+    const p = new ButtonPaging<Row>()
+    const a = p.restart(s.fetch)
+    const b = p.restart(s.fetch)
+    s.calls[1].answer(answer('b', 1, 2))
+    s.calls[0].answer(answer('a', 1, 2))
+    await Promise.all([a, b])
+    expect(p.rows).toEqual(rows('b', 1))
+  })
+
+  it('a restart during the 100 ms wait, or while a page is on its way, keeps the old page out', async () => {
+    vi.useFakeTimers()
+    const s = server()
+    const p = new ButtonPaging<Row>()
+    const a = p.restart(s.fetch)
+    s.calls[0].answer(answer('a', 1, 3))
+    await a
+
+    // Within the wait: the old page is never asked for.
+    void p.loadMore()
+    const b = p.restart(s.fetch)
+    vi.advanceTimersByTime(LOAD_MORE_DELAY * 2)
+    expect(s.calls.map((c) => c.page)).toEqual([1, 1])
+    s.calls[1].answer(answer('b', 1, 3))
+    await b
+
+    // On its way: asked for, answered late, dropped.
+    const more = p.loadMore()
+    vi.advanceTimersByTime(LOAD_MORE_DELAY)
+    const c = p.restart(s.fetch)
+    s.calls[3].answer(answer('c', 1, 3))
+    s.calls[2].answer(answer('b', 2, 3))
+    await Promise.all([more, c])
+    expect(p.rows).toEqual(rows('c', 1))
+    expect([p.current_page, p.loadMoreStatus]).toEqual([1, 0])
+  })
+
+  it('ignores taps while a page is loading, so no page is skipped or fetched twice', async () => {
+    vi.useFakeTimers()
+    const s = server()
+    const p = new ButtonPaging<Row>()
+    const a = p.restart(s.fetch)
+    // Before the first page arrives there is nothing to page through.
+    void p.loadMore()
+    s.calls[0].answer(answer('a', 1, 5))
+    await a
+    const more = p.loadMore()
+    void p.loadMore()
+    vi.advanceTimersByTime(LOAD_MORE_DELAY)
+    void p.loadMore()
+    expect(s.calls.map((c) => c.page)).toEqual([1, 2])
+    s.calls[1].answer(answer('a', 2, 5))
+    await more
+    expect(p.current_page).toBe(2)
+  })
+
+  it.each([
+    ['no answer', (c: { answer: (a: undefined) => void }) => c.answer(undefined)],
+    ['a refusal', (c: { fail: () => void }) => c.fail()],
+  ])('after %s the rows stay and the button offers the same page again', async (_what, end) => {
+    vi.useFakeTimers()
+    const s = server()
+    const p = new ButtonPaging<Row>()
+    const a = p.restart(s.fetch)
+    s.calls[0].answer(answer('a', 1, 3))
+    await a
+    const more = p.loadMore()
+    vi.advanceTimersByTime(LOAD_MORE_DELAY)
+    end(s.calls[1] as never)
+    await more
+    expect(p.rows).toEqual(rows('a', 1))
+    expect([p.current_page, p.loadMoreStatus]).toEqual([1, 0])
+    const again = p.loadMore()
+    vi.advanceTimersByTime(LOAD_MORE_DELAY)
+    expect(s.calls.at(-1)?.page).toBe(2)
+    s.calls.at(-1)!.answer(answer('a', 2, 3))
+    await again
+    expect(p.rows).toHaveLength(4)
+  })
+
+  it('stop drops what is on its way', async () => {
+    vi.useFakeTimers()
+    const s = server()
+    const p = new ButtonPaging<Row>()
+    const a = p.restart(s.fetch)
+    s.calls[0].answer(answer('a', 1, 3))
+    await a
+    void p.loadMore()
+    p.stop()
+    vi.advanceTimersByTime(LOAD_MORE_DELAY)
+    expect(s.calls).toHaveLength(1)
+  })
+})
