@@ -587,6 +587,15 @@ function wxLogo(): string {
   )
 }
 
+// The magnifier of the search entries.
+function btnSearch(): string {
+  const p = new Pic(48, 48)
+  return p.svg(
+    circle(21, 21, 13, 'none', 'stroke="#8a8f99" stroke-width="4"') +
+      pathEl('M31 31 L41 41', 'none', 'stroke="#8a8f99" stroke-width="4.5" stroke-linecap="round"'),
+  )
+}
+
 // ---------------------------------------------------------------- map / media marks (PNG)
 
 function iconVr(): string {
@@ -4340,6 +4349,8 @@ function main(): void {
   put('src/static/tabbar/04.png', renderPng(tabMe(false)))
   put('src/static/images/empty.svg', emptyPicture())
   put('src/static/images/logo.svg', logo())
+  put('src/static/images/btn-search.png', renderPng(btnSearch()))
+  put('src/static/images/location.png', renderPng(iconMarker()))
 
   const S = 'server/static'
   estates.forEach((s, i) => put(`${S}/estates/estate-${i + 1}.svg`, estate(s)))
