@@ -7,7 +7,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: false,
-  workers: 2,
+  // The journeys share one demo back-end, which each resets to its sample data.
+  workers: 1,
   retries: 0,
   timeout: 60000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],

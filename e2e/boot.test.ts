@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { shot, stored } from './support'
+import { expect, test, shot, stored } from './support'
 
 test('the built app boots on the entry page and stores the start-up configuration', async ({
   page,

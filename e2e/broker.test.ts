@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { shot, stored } from './support'
+import { expect, test, shot, stored } from './support'
+import { type Page } from '@playwright/test'
 
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 const title = (page: Page) => page.locator('[data-test="nav-title"]')

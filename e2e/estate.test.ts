@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { shot, stored } from './support'
+import { expect, test, shot, stored } from './support'
+import { type Page } from '@playwright/test'
 
 const HOME = 'pages/estate/index'
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)

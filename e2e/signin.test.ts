@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { shot, stored } from './support'
+import { expect, test, shot, stored } from './support'
+import { type Page } from '@playwright/test'
 
 // The demo server of the journeys sends this fixed SMS code (DEMO_SMS_CODE).
 const SMS_CODE = '246810'

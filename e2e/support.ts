@@ -1,4 +1,17 @@
-import type { Page } from '@playwright/test'
+import { test as base, type Page } from '@playwright/test'
+
+export { expect } from '@playwright/test'
+
+/** Every journey starts from the demo back-end's sample data, whatever ran before it. */
+export const test = base.extend<{ freshDemo: void }>({
+  freshDemo: [
+    async ({ request }, use) => {
+      await request.post('/__demo/reset')
+      await use()
+    },
+    { auto: true },
+  ],
+})
 
 /** Saves a screenshot of the step under e2e/screenshots/. */
 export async function shot(page: Page, name: string): Promise<void> {

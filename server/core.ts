@@ -73,6 +73,8 @@ export type FaultKind =
 export interface Backend {
   state: State
   handle(req: DemoRequest): Promise<DemoResponse>
+  /** Starts again from the sample data: new state, no sessions, no faults. */
+  reset(): void
   setFault(path: string, kind: FaultKind | null, times?: number): void
 }
 
@@ -86,7 +88,7 @@ export function isServerPath(path: string): boolean {
 }
 
 export function createBackend(opts: { state?: State; slowMs?: number } = {}): Backend {
-  const state = opts.state ?? createState()
+  let state = opts.state ?? createState()
   const faults = new Map<string, { kind: FaultKind; times: number }>()
   const table = new Map<string, Route>()
   for (const r of routes) table.set(`${r.method} ${r.path}`, r)
@@ -151,8 +153,14 @@ export function createBackend(opts: { state?: State; slowMs?: number } = {}): Ba
   }
 
   return {
-    state,
+    get state() {
+      return state
+    },
     handle,
+    reset() {
+      state = createState()
+      faults.clear()
+    },
     setFault(path, kind, times = 1) {
       if (kind === null) faults.delete(path)
       else faults.set(path, { kind, times })

@@ -89,6 +89,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   })
 
   if (opts.faults) {
+    app.post('/__demo/reset', async () => {
+      backend.reset()
+      return { ok: true }
+    })
     app.post('/__demo/fault', async (req) => {
       const b = req.body as { path: string; kind: FaultKind | null; times?: number }
       if (!isServerPath(b.path)) return { ok: false }

@@ -182,3 +182,19 @@ function textOf(v: unknown): string {
 function objectOf(v: unknown): Record<string, unknown> {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 }
+
+// The consultant's pages: the same record, read with the consultant's labels.
+
+/** The name of the estate a customer was reported to; "" when the record carries none. */
+export function estateNameOf(c: Pick<Customer, 'estate'>): string {
+  return textOf(objectOf(c.estate).estate_name)
+}
+
+/** As `intention`, but a listing reads "意向投资" on the consultant's detail. */
+export function consultantIntention(c: Pick<Customer, 'channel' | 'estate' | 'house_info'>): {
+  label: string
+  value: string
+} | null {
+  const wanted = intention(c)
+  return wanted && c.channel === 'house' ? { ...wanted, label: '意向投资' } : wanted
+}

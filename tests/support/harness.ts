@@ -6,7 +6,7 @@ import AppHost from '@/kit/components/AppHost.vue'
 import App from '@/App.vue'
 import { installShared } from '@/install'
 import { pageLoader } from '@/pageLoaders'
-import { reLaunch, router, setPageLoaders, topPage } from '@/kit/router'
+import { alivePages, callPageHook, reLaunch, router, setPageLoaders, topPage } from '@/kit/router'
 import { answerModal as kitAnswerModal, ui } from '@/kit/ui'
 import type { LaunchOptions } from '@/kit/app'
 
@@ -69,6 +69,8 @@ export async function openPage(url: string): Promise<VueWrapper> {
 }
 
 export function unmountAll(): void {
+  // As when the app closes: every open page hears its unload, so its timers stop.
+  for (const e of alivePages()) callPageHook(e, 'onUnload')
   wrapper?.unmount()
   wrapper = null
   fixtures = {}

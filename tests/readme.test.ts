@@ -1,0 +1,32 @@
+import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { builtPages } from '@/pageLoaders'
+import { pageRows } from '@/pages'
+
+const readme = readFileSync('README.md', 'utf8')
+
+function listed(label: string): string[] {
+  const line = readme.split('\n').find((l) => l.startsWith(label))
+  if (!line) return []
+  return [...line.matchAll(/`([^`]+)`/g)].map((m) => m[1])
+}
+
+describe('the README', () => {
+  it('lists exactly the built pages as built and every other page of the table as not built', () => {
+    const built = new Set(builtPages())
+    const rows = pageRows.map((r) => r.path)
+    expect(listed('Built (').sort()).toEqual(rows.filter((p) => built.has(p)).sort())
+    expect(listed('Not built yet (').sort()).toEqual(rows.filter((p) => !built.has(p)).sort())
+    const counts = readme.match(/Built \((\d+) of (\d+)\)[\s\S]*Not built yet \((\d+)\)/)
+    expect(counts?.slice(1).map(Number)).toEqual([
+      listed('Built (').length,
+      rows.length,
+      listed('Not built yet (').length,
+    ])
+  })
+
+  it('builds no page outside the page table', () => {
+    const rows = new Set(pageRows.map((r) => r.path))
+    expect(builtPages().filter((p) => !rows.has(p))).toEqual([])
+  })
+})
