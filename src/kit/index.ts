@@ -52,5 +52,5 @@ export {
   type ChooseImageResult,
   type ChosenFile,
 } from './images'
-export { qrcodeImage, type QrcodeOptions } from './qrcode'
-export { sanitizeRichText } from './richText'
+// The QR-code drawer and the HTML sanitiser are reached through their views (KitQrcode,
+// KitRichText), so their libraries load with the pages that show them, not at start.
