@@ -504,3 +504,45 @@ export function recruitLists(
     },
   }
 }
+
+/**
+ * Records a broker's report as a new customer in status 1 and answers the form. Duplicates and
+ * the channel's own checks are the caller's; reports wait for a check when the settings say so.
+ */
+export function reportCustomer(
+  state: State,
+  params: Params,
+  where: { channel: 'estate' | 'house'; estate_id: number; house_id: number },
+  who: { broker_id: number; consultant_id: number; name: string; mobile: string },
+) {
+  const review = Number(state.settings.customer?.is_check_report_customer) === 1
+  state.customers.push({
+    id: state.nextId(state.customers),
+    name: who.name,
+    mobile: who.mobile,
+    sex: int(params.sex) === 2 ? 2 : 1,
+    id_card: text(params.id_card),
+    content: text(params.content),
+    status: 1,
+    check_status: review ? 'wait' : 'pass',
+    check_message: '',
+    check_deal: 0,
+    deal_remark: '',
+    deal_imgs: [],
+    source: 1,
+    att_time: '',
+    create_time: now(),
+    broker_exp_time: daysLater(30),
+    consultant_exp_time: daysLater(45),
+    ...where,
+    broker_id: who.broker_id,
+    consultant_id: who.consultant_id,
+    tags: [],
+    tags1: [],
+    tags2: [],
+    tags3: [],
+    tags4: [],
+    is_new: 0,
+  })
+  return { code: 'ok', msg: review ? '提交成功，等待审核' : '推荐成功' }
+}

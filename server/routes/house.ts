@@ -8,7 +8,6 @@ import { MAP_POI } from '../data/estates'
 import {
   brokerView,
   consultantCard,
-  daysLater,
   findOr,
   houseSummary,
   int,
@@ -24,6 +23,7 @@ import {
   required,
   requireBroker,
   text,
+  reportCustomer,
 } from './helpers'
 
 const AREA_OPTIONS = ['50㎡以下', '50-100㎡', '100-200㎡', '200-500㎡', '500㎡以上']
@@ -382,38 +382,17 @@ export const houseRoutes: Route[] = [
       ) {
         throw new Refusal('该客户已被报备，请勿重复报备')
       }
-      const review = Number(state.settings.customer?.is_check_report_customer) === 1
-      state.customers.push({
-        id: state.nextId(state.customers),
-        name,
-        mobile,
-        sex: int(params.sex) === 2 ? 2 : 1,
-        id_card: text(params.id_card),
-        content: text(params.content),
-        status: 1,
-        check_status: review ? 'wait' : 'pass',
-        check_message: '',
-        check_deal: 0,
-        deal_remark: '',
-        deal_imgs: [],
-        source: 1,
-        att_time: '',
-        create_time: now(),
-        broker_exp_time: daysLater(30),
-        consultant_exp_time: daysLater(45),
-        channel: 'house',
-        estate_id: 0,
-        house_id: h.id,
-        broker_id: broker.id,
-        consultant_id: h.consultant_id,
-        tags: [],
-        tags1: [],
-        tags2: [],
-        tags3: [],
-        tags4: [],
-        is_new: 0,
-      })
-      return { code: 'ok', msg: review ? '提交成功，等待审核' : '推荐成功' }
+      return reportCustomer(
+        state,
+        params,
+        { channel: 'house', estate_id: 0, house_id: h.id },
+        {
+          broker_id: broker.id,
+          consultant_id: h.consultant_id,
+          name,
+          mobile,
+        },
+      )
     },
   },
 

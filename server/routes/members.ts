@@ -27,6 +27,7 @@ import {
   requireConsultant,
   text,
   userRecord,
+  reportCustomer,
 } from './helpers'
 
 const PROFILE_FIELDS = [
@@ -550,38 +551,17 @@ export const memberRoutes: Route[] = [
           c.estate_id === estate.id && c.mobile === mobile && c.status !== -1 && c.status !== 0,
       )
       if (taken) throw new Refusal('该客户已被报备，请勿重复报备')
-      const review = Number(state.settings.customer?.is_check_report_customer) === 1
-      state.customers.push({
-        id: state.nextId(state.customers),
-        name,
-        mobile,
-        sex: int(params.sex) === 2 ? 2 : 1,
-        id_card: text(params.id_card),
-        content: text(params.content),
-        status: 1,
-        check_status: review ? 'wait' : 'pass',
-        check_message: '',
-        check_deal: 0,
-        deal_remark: '',
-        deal_imgs: [],
-        source: 1,
-        att_time: '',
-        create_time: now(),
-        broker_exp_time: daysLater(30),
-        consultant_exp_time: daysLater(45),
-        channel: 'estate',
-        estate_id: estate.id,
-        house_id: 0,
-        broker_id: broker.id,
-        consultant_id: consultantId,
-        tags: [],
-        tags1: [],
-        tags2: [],
-        tags3: [],
-        tags4: [],
-        is_new: 0,
-      })
-      return { code: 'ok', msg: review ? '提交成功，等待审核' : '推荐成功' }
+      return reportCustomer(
+        state,
+        params,
+        { channel: 'estate', estate_id: estate.id, house_id: 0 },
+        {
+          broker_id: broker.id,
+          consultant_id: consultantId,
+          name,
+          mobile,
+        },
+      )
     },
   },
   {
