@@ -3,6 +3,32 @@ import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import globals from 'globals'
 
+// Kit views come each from its own file: a barrel would pull every view (the map, the sanitiser,
+// the QR drawer) into the chunk of any page that shows one of them.
+const kitViewsByFile = {
+  meta: {
+    type: 'problem',
+    messages: {
+      barrel:
+        "Import the kit view from its own file ('@/kit/components/KitMap.vue'), not '{{from}}'.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const check = (node) => {
+      const from = node.source && node.source.value
+      if (typeof from === 'string' && /(^|\/)kit\/components(\/index(\.[jt]s)?)?\/?$/.test(from))
+        context.report({ node: node.source, messageId: 'barrel', data: { from } })
+    }
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    }
+  },
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -40,5 +66,10 @@ export default tseslint.config(
       ],
       'no-console': 'off',
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.vue'],
+    plugins: { 'kit-views': { rules: { 'by-file': kitViewsByFile } } },
+    rules: { 'kit-views/by-file': 'error' },
   },
 )

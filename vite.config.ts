@@ -22,9 +22,14 @@ function buildInfo(): Plugin {
   }
 }
 
+// <kit-icon> in a template is imported like the Vant controls are.
+function kitIcon(name: string) {
+  return name === 'KitIcon' ? { from: '@/kit/components/KitIcon.vue' } : undefined
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), buildInfo()],
+  plugins: [vue(), Components({ resolvers: [VantResolver(), kitIcon], dts: false }), buildInfo()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __BUILD_ID__: JSON.stringify(buildId) },
   server: {
@@ -43,7 +48,13 @@ export default defineConfig({
       ].map((p) => ['/' + p + '/', process.env.VITE_DEV_BACKEND || 'http://127.0.0.1:8080']),
     ),
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    manifest: true,
+    // Pictures stay files (the tab icons too): base64 in a chunk is parsed before anything shows.
+    assetsInlineLimit: 0,
+  },
   test: {
     environment: 'jsdom',
     include: ['tests/**/*.test.ts'],
