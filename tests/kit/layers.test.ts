@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { showModal, showToast, stopPullDownRefresh, topPage } from '@/kit'
 import { flush, openPage, usePages } from '../support/harness'
@@ -66,5 +66,20 @@ describe('host layers that load at first use', () => {
     const toast = document.querySelector('[data-test="toast"]')!
     expect(toast.querySelector(`svg[data-icon="${mark}"]`)).not.toBeNull()
     expect(toast.querySelector('.van-icon')).toBeNull()
+  })
+})
+
+describe('kit members that load at first use', () => {
+  it('a member called before its module is there loads it and answers as usual', async () => {
+    vi.resetModules()
+    const cold = await import('@/kit')
+    cold.setLocationStandIn({ state: 'granted', latitude: 31.23, longitude: 121.47 })
+    await expect(cold.getLocation()).resolves.toMatchObject({
+      latitude: 31.23,
+      longitude: 121.47,
+      errMsg: 'getLocation:ok',
+    })
+    cold.setLocationStandIn({ state: 'refused' })
+    await expect(cold.getLocation()).rejects.toEqual({ errMsg: 'getLocation:fail auth deny' })
   })
 })
