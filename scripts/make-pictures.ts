@@ -15,6 +15,7 @@ import { posters, poster } from './pictures/posters'
 import { sandtable } from './pictures/site-plan'
 import { gallery, galleryPicture } from './pictures/gallery'
 import { qrPlaceholder, videoPoster } from './pictures/placeholders'
+import { renderRasters } from '../server/rasters'
 
 function main(): void {
   put('src/static/tabbar/01.png', renderPng(tabHome(true)))
@@ -46,6 +47,7 @@ function main(): void {
   put(`${S}/brellix/icon/wx_logo.png`, renderPng(wxLogo()))
 
   console.log(`pictures: ${stats.written} written, ${stats.same} unchanged`)
+  console.log(`raster renditions: ${renderRasters()} rendered`)
 }
 
 main()
