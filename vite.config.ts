@@ -44,8 +44,13 @@ function preloadStartPage(page: string): Plugin {
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const start = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${page}.vue`))
-        if (!start) throw new Error(`the start page ${page} is no chunk of the build`)
         const entry = chunks.find((c) => c.isEntry)
+        if (!start) {
+          // Another page built with this configuration (the benchmark's bare page) has none.
+          if (entry?.facadeModuleId?.endsWith('/src/main.ts'))
+            throw new Error(`the start page ${page} is no chunk of the build`)
+          return
+        }
         const loaded = new Set<string>()
         const walk = (file: string) => {
           if (loaded.has(file)) return
@@ -119,6 +124,8 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     manifest: true,
+    // Every browser the app runs in knows modulepreload.
+    modulePreload: { polyfill: false },
     // Pictures stay files (the tab icons too): base64 in a chunk is parsed before anything shows.
     assetsInlineLimit: 0,
   },

@@ -378,7 +378,7 @@ export function poster(p: {
   }
 }
 
-export const DEFAULT_AVATAR = pic('avatars/avatar-1.svg')
+export const DEFAULT_AVATAR = pic('avatars/avatar-1.png')
 
 const NEARBY: Record<string, string[]> = {
   交通: ['地铁站', '公交枢纽站', '出租车候客点', '公共自行车点'],

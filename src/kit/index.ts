@@ -14,6 +14,7 @@ export {
   topUrl,
   parseQuery,
   resolveUrl,
+  preloadPage,
   MAX_DEPTH,
   type PageQuery,
   type PageEntry,

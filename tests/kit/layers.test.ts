@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { showModal, showToast, stopPullDownRefresh, topPage } from '@/kit'
+import { preloadPage, showModal, showToast, stopPullDownRefresh, topPage } from '@/kit'
+import { setPageLoaders } from '@/kit/router'
 import { flush, openPage, usePages } from '../support/harness'
 
 const plain = (text: string) => defineComponent({ render: () => h('p', { class: 'probe' }, text) })
@@ -81,5 +82,20 @@ describe('kit members that load at first use', () => {
     })
     cold.setLocationStandIn({ state: 'refused' })
     await expect(cold.getLocation()).rejects.toEqual({ errMsg: 'getLocation:fail auth deny' })
+  })
+})
+
+describe('page code ahead of a tap', () => {
+  it('loads the code of a page that can open, and nothing for one that cannot', async () => {
+    const loaded: string[] = []
+    setPageLoaders((path) => () => {
+      loaded.push(path)
+      return Promise.resolve({ default: plain(path) })
+    })
+    preloadPage('pages/estate/index')
+    preloadPage('pages/nope/nope')
+    expect(loaded).toEqual([])
+    await flush()
+    expect(loaded).toEqual(['pages/estate/index'])
   })
 })
