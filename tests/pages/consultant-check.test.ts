@@ -3,19 +3,29 @@ import { navigateBack } from '@/kit'
 import { ui } from '@/kit/ui'
 import { demo, override, requests } from '../support/backend'
 import {
+  all,
   answerModal,
+  clipboard,
   currentRoute,
   flush,
+  followedLinks,
+  has,
   modal,
+  ok,
+  openAs,
   openPage,
   page,
   pageEl,
+  signInConsultant,
   stack,
+  standInPages,
   tap,
+  tapTest,
   toast,
+  type,
+  until,
 } from '../support/harness'
-import { all, has, ok, standInPages, tapTest, type, until } from '../support/broker'
-import { CONSULTANT, MANAGER, clipboard, dialled, signInConsultant } from '../support/consultant'
+import { CONSULTANT, MANAGER } from '../support/consultant'
 import { askBackend, tokenFor } from '../support/endpoint-rows'
 
 const LIST = 'pages/consultant/customerWaitCheckList'
@@ -30,9 +40,7 @@ const names = () => all('name').map((n) => n.textContent)
 const row = (name: string) => all('row').find((r) => r.textContent?.includes(name))!
 
 async function openList(member = MANAGER) {
-  signInConsultant(member)
-  standInPages([CHECK])
-  await openPage('/' + LIST)
+  await openAs({ consultant: member }, LIST, [CHECK])
   await until(() => requests(WAITING).length > 0 && ui.loading === null)
   await flush()
 }
@@ -210,7 +218,7 @@ describe('the report check page', () => {
   })
 
   it('the phone line dials the customer', async () => {
-    const links = dialled()
+    const links = followedLinks()
     await openCheck(1001)
     pageEl().querySelector<HTMLElement>('[data-test="phone"]')!.click()
     await flush()

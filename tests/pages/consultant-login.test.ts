@@ -4,19 +4,24 @@ import { ui } from '@/kit/ui'
 import { DEMO_PASSWORD } from '../../server/secrets'
 import { demo, override, requests } from '../support/backend'
 import {
+  all,
   answerModal,
   currentRoute,
   flush,
   modal,
+  ok,
+  openAs,
   openPage,
   pageEl,
   stack,
   tap,
+  tapTest,
   text,
   toast,
+  type,
+  until,
 } from '../support/harness'
-import { all, ok, signInAs, standInPages, tapTest, type, until } from '../support/broker'
-import { CONSULTANT, FOLLOW_ONLY, MANAGER, signInConsultant } from '../support/consultant'
+import { CONSULTANT, FOLLOW_ONLY, MANAGER } from '../support/consultant'
 
 const LOGIN = 'pages/consultant/login'
 const INDEX = 'pages/consultant/index'
@@ -27,9 +32,7 @@ const INFO = 'api/consultants/info'
 const state = () => demo.backend.state
 
 async function openLogin(member: number) {
-  signInAs(member)
-  standInPages(['pages/login/login'])
-  await openPage('/' + LOGIN)
+  await openAs(member, LOGIN, ['pages/login/login'])
   await until(() => requests('api/configs/getAll').length > 0 && ui.loading === null)
 }
 
@@ -141,8 +144,7 @@ describe('consultant sign-in', () => {
 })
 
 async function openWorkbench(member: number, role?: number) {
-  signInConsultant(member, role)
-  standInPages([
+  await openAs({ consultant: member, role }, INDEX, [
     'pages/consultant/customerList',
     'pages/consultant/customerAllList',
     'pages/consultant/customerWaitCheckList',
@@ -150,7 +152,6 @@ async function openWorkbench(member: number, role?: number) {
     DETAIL,
     'pages/user/index',
   ])
-  await openPage('/' + INDEX)
   await until(() => requests(INFO).length > 0 && ui.loading === null)
   await flush()
 }
@@ -218,8 +219,7 @@ describe('workbench entries', () => {
   })
 
   it('without a stored consultant offers the sign-in and asks for no record', async () => {
-    signInAs(MANAGER)
-    await openPage('/' + INDEX)
+    await openAs(MANAGER, INDEX)
     await until(() => ui.modals.length > 0)
     expect(modal()).toMatchObject({
       title: '提示',

@@ -3,19 +3,24 @@ import { navigateBack } from '@/kit'
 import { ui } from '@/kit/ui'
 import { demo, override, requests } from '../support/backend'
 import {
+  all,
   answerModal,
   currentRoute,
   flush,
+  followedLinks,
+  has,
   modal,
-  openPage,
+  ok,
+  openAs,
   page,
   pageEl,
   stack,
   tap,
+  tapTest,
   toast,
+  until,
 } from '../support/harness'
-import { all, has, ok, standInPages, tapTest, until } from '../support/broker'
-import { CONSULTANT, FOLLOW_ONLY, MANAGER, dialled, signInConsultant } from '../support/consultant'
+import { CONSULTANT, FOLLOW_ONLY, MANAGER } from '../support/consultant'
 
 const DETAIL = 'pages/consultant/trackDetail'
 const LIST = 'pages/consultant/customerList'
@@ -30,15 +35,17 @@ async function open(
   id: number | string,
   opts: { member?: number; role?: unknown; look?: boolean } = {},
 ) {
-  signInConsultant(opts.member ?? MANAGER, opts.role as number | undefined)
-  standInPages([
-    LIST,
-    'pages/consultant/trackAdd',
-    'pages/consultant/customerBind',
-    'pages/consultant/customerEdit',
-    'pages/consultant/confirmDeal',
-  ])
-  await openPage(`/${DETAIL}?customer_id=${id}${opts.look ? '&is_take_look=true' : ''}`)
+  await openAs(
+    { consultant: opts.member ?? MANAGER, role: opts.role as number | undefined },
+    `${DETAIL}?customer_id=${id}${opts.look ? '&is_take_look=true' : ''}`,
+    [
+      LIST,
+      'pages/consultant/trackAdd',
+      'pages/consultant/customerBind',
+      'pages/consultant/customerEdit',
+      'pages/consultant/confirmDeal',
+    ],
+  )
   await until(() => requests(TRACK).length > 0 && ui.loading === null)
   await flush()
 }
@@ -197,7 +204,7 @@ describe('customer detail: the record', () => {
   })
 
   it('the number and "拨打电话" dial the customer', async () => {
-    const links = dialled()
+    const links = followedLinks()
     await open(1004)
     pageEl().querySelector<HTMLElement>('[data-test="phone"] .van-cell__value span')!.click()
     await tapTest('call')
