@@ -14,8 +14,10 @@ import {
   ok,
   openAs,
   openPage,
+  opensAfter,
   page,
   pageEl,
+  passTime,
   signInConsultant,
   stack,
   standInPages,
@@ -24,6 +26,7 @@ import {
   toast,
   type,
   until,
+  useFakeClock,
 } from '../support/harness'
 import { CONSULTANT, MANAGER } from '../support/consultant'
 import { askBackend, tokenFor } from '../support/endpoint-rows'
@@ -117,6 +120,8 @@ describe('reports waiting for a check', () => {
 })
 
 async function openCheck(id: number, opts: { below?: boolean } = {}) {
+  // The way back after a check waits a second: the tests move the clock on instead.
+  useFakeClock()
   signInConsultant(MANAGER)
   if (opts.below) {
     await openPage('/' + LIST)
@@ -159,7 +164,7 @@ async function choose(picker: 'broker' | 'consultant', option: string) {
 const decided = () => requests(DECIDE).map((r) => r.body)
 
 /** The page goes back 1000 ms after a check; opened alone, it stays the bottom page. */
-const backTimer = () => new Promise((r) => setTimeout(r, 1100))
+const backTimer = () => passTime(1100)
 
 describe('the report check page', () => {
   it('shows the customer, the two pickers and the message field', async () => {
@@ -255,7 +260,7 @@ describe('the report check page', () => {
       broker_id: 201,
       consultant_id: 302,
     })
-    await until(() => currentRoute() === LIST)
+    await opensAfter(1000, LIST)
     await until(() => requests(WAITING).length === 2 && ui.loading === null)
     await flush()
     expect(names()).not.toContain('杨帆')
@@ -331,7 +336,7 @@ describe('the report check page', () => {
     expect(modal()?.content).toBe('请填写驳回原因')
     expect(toast()).toBeNull()
     await answerModal(true)
-    await new Promise((r) => setTimeout(r, 1100))
+    await passTime(1100)
     expect(currentRoute()).toBe(CHECK)
     expect(all('consultant-picker')[0].textContent).toContain('李佳琪')
     expect(

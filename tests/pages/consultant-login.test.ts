@@ -12,7 +12,9 @@ import {
   ok,
   openAs,
   openPage,
+  opensAfter,
   pageEl,
+  passTime,
   stack,
   tap,
   tapTest,
@@ -20,6 +22,7 @@ import {
   toast,
   type,
   until,
+  useFakeClock,
 } from '../support/harness'
 import { CONSULTANT, FOLLOW_ONLY, MANAGER } from '../support/consultant'
 
@@ -32,6 +35,8 @@ const INFO = 'api/consultants/info'
 const state = () => demo.backend.state
 
 async function openLogin(member: number) {
+  // The way to the workbench waits a second: the test moves the clock on instead.
+  useFakeClock()
   await openAs(member, LOGIN, ['pages/login/login'])
   await until(() => requests('api/configs/getAll').length > 0 && ui.loading === null)
 }
@@ -79,7 +84,7 @@ describe('consultant sign-in', () => {
       ])
       expect(stored()).toEqual({ consultant_id: id, consultant_role: role })
       expect(toast()).toEqual({ title: '登录成功！', icon: 'success' })
-      await until(() => currentRoute() === INDEX)
+      await opensAfter(1000, INDEX)
       expect(stack().map((e) => e.route)).toEqual([INDEX])
     },
   )
@@ -90,7 +95,7 @@ describe('consultant sign-in', () => {
     expect(requests('api/consultants/wxLogin')).toHaveLength(1)
     expect(stored()).toEqual({ consultant_id: 302, consultant_role: 1 })
     expect(toast()?.title).toBe('登录成功！')
-    await until(() => currentRoute() === INDEX)
+    await opensAfter(1000, INDEX)
   })
 
   it('sends empty fields as they stand; the refusal stores nothing and keeps the page', async () => {
@@ -127,7 +132,7 @@ describe('consultant sign-in', () => {
     // A role stored earlier is not overwritten with nothing.
     expect(getStorageSync('consultant_role')).toBe(1)
     expect(toast()?.title).not.toBe('登录成功！')
-    await new Promise((r) => setTimeout(r, 1100))
+    await passTime(1100)
     expect(currentRoute()).not.toBe(INDEX)
   })
 
@@ -138,7 +143,7 @@ describe('consultant sign-in', () => {
     const button = pageEl().querySelector<HTMLElement>('[data-test="submit"]')!
     button.click()
     button.click()
-    await until(() => currentRoute() === INDEX)
+    await opensAfter(1000, INDEX)
     expect(requests(SIGN_IN)).toHaveLength(1)
   })
 })

@@ -1,6 +1,6 @@
 // Opens pages inside the real kit host, signed in as a sample member, and reads and drives what
 // a person sees: the stack, the modal, the toasts, the elements by data-test, the links followed.
-import { vi } from 'vitest'
+import { expect, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import AppHost from '@/kit/components/AppHost.vue'
@@ -13,6 +13,8 @@ import type { LaunchOptions } from '@/kit/app'
 import { setStorageSync } from '@/kit'
 import { demo } from './backend'
 
+// The clock the harness itself waits on, also while a test runs the page's timers on a fake one.
+const realSetTimeout = globalThis.setTimeout
 let wrapper: VueWrapper | null = null
 let fixtures: Record<string, Component | null> = {}
 
@@ -38,9 +40,36 @@ const plugin = {
 /** Waits until pending requests, timers of 0 ms and renders have run. */
 export async function flush(rounds = 8): Promise<void> {
   for (let i = 0; i < rounds; i++) {
-    await new Promise((r) => setTimeout(r, 0))
+    // On the fake clock only what is due now runs; later timers wait for passTime.
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    await new Promise((r) => realSetTimeout(r, 0))
     await nextTick()
   }
+}
+
+/**
+ * Puts the page's timers on a fake clock for the rest of the test, so a wait of a second passes
+ * at once with passTime. Requests and renders still run by flush and until.
+ */
+export function useFakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+}
+
+/** On the fake clock: the top page gives way to `route` once `ms` have passed, not before. */
+export async function opensAfter(ms: number, route: string): Promise<void> {
+  // Loaded ahead in real time, so the page opens at once when its moment comes.
+  await loaders(route)?.()
+  const before = currentRoute()
+  await passTime(ms - 1)
+  expect(currentRoute()).toBe(before)
+  await passTime(1)
+  expect(currentRoute()).toBe(route)
+}
+
+/** Moves the fake clock on by `ms` and lets what its timers start run. */
+export async function passTime(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await flush()
 }
 
 /** Mounts the kit host alone (no app start-up). */
