@@ -1,9 +1,12 @@
 // Paid activities and their enrolment orders.
-import { Refusal, type Ctx, type Route } from '../core'
+import { Refusal, type Ctx, type Route } from '../types'
 import type { State } from '../state'
 import type { ActivityRecord, EnrollOrderRecord } from '../data/activity'
 import { ACTIVITY_STATUS } from '../data/activity'
-import { findOr, int, isMobile, now, orderSn, payData, required, text } from './helpers'
+import { findOr } from '../lib/guards'
+import { int, isMobile, required, text } from '../lib/params'
+import { now, orderSn } from '../lib/time'
+import { payData } from '../lib/records'
 
 function paidCount(state: State, a: ActivityRecord): number {
   return state.enrollOrders.filter((o) => o.enroll_id === a.id && o.pay_status === 1).length

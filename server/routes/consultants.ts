@@ -1,31 +1,22 @@
 // The consultant workbench: sign-in and profile, customers, checks, follow-ups, recruits and wallet.
-import { Refusal, type Ctx, type Route } from '../core'
+import { Refusal, type Ctx, type Route } from '../types'
 import type { State } from '../state'
 import type { ConsultantRecord, CustomerRecord } from '../data/consultants'
 import { CUSTOMER_STATUS, customerTagGroups } from '../data/consultants'
 import { pic } from '../data/pics'
 import { checkPassword, hashPassword } from '../secrets'
+import { cashApply } from '../lib/records'
 import {
-  cashApply,
   consultantCard,
   consultantOwn,
   customerView,
-  daysLater,
   estateSummary,
-  findOr,
-  int,
-  isMobile,
-  list,
-  now,
-  ownConsultant,
-  paginate,
   poster,
   recruitLists,
-  required,
-  requireConsultant,
-  requireManager,
-  text,
-} from './helpers'
+} from '../lib/views'
+import { daysLater, now } from '../lib/time'
+import { findOr, ownConsultant, requireConsultant, requireManager } from '../lib/guards'
+import { int, isMobile, list, paginate, required, text } from '../lib/params'
 
 function loginAnswer(c: ConsultantRecord) {
   // The sign-in tells the app what the account may do: 1 only follow-ups, 0 also status changes.

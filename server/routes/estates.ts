@@ -1,5 +1,5 @@
 // Home, cities, estates with their mini-sites, and articles.
-import { Refusal, type Ctx, type Route } from '../core'
+import { Refusal, type Ctx, type Route } from '../types'
 import type { State } from '../state'
 import type { EstateRecord } from '../data/estates'
 import {
@@ -17,18 +17,9 @@ import {
   homeMenu,
 } from '../data/estates'
 import { pic } from '../data/pics'
-import {
-  consultantCard,
-  estateRecord,
-  estateSummary,
-  findOr,
-  int,
-  nearbyAnswer,
-  paginate,
-  poster,
-  range,
-  text,
-} from './helpers'
+import { consultantCard, estateRecord, estateSummary, nearbyAnswer, poster } from '../lib/views'
+import { findOr } from '../lib/guards'
+import { int, paginate, range, text } from '../lib/params'
 
 function estateOf(state: State, id: unknown): EstateRecord {
   return findOr(

@@ -1,30 +1,15 @@
 // The listings server: configuration, lists and filters, details behind the member level,
 // posting and managing listings, brokers, entrustments and paid viewing orders.
-import { Refusal, type Ctx, type Route } from '../core'
-import type { Member, State } from '../state'
+import { Refusal, type Ctx, type Member, type Route } from '../types'
+import type { State } from '../state'
 import type { HouseRecord } from '../data/house'
 import { MODEL_GROUPS, SALE_TYPES, listingsConfig } from '../data/house'
 import { MAP_POI } from '../data/estates'
-import {
-  brokerView,
-  consultantCard,
-  findOr,
-  houseSummary,
-  int,
-  isMobile,
-  list,
-  nearbyAnswer,
-  now,
-  orderSn,
-  paginate,
-  ownConsultant,
-  payData,
-  range,
-  required,
-  requireBroker,
-  text,
-  reportCustomer,
-} from './helpers'
+import { brokerView, consultantCard, houseSummary, nearbyAnswer } from '../lib/views'
+import { findOr, ownConsultant, requireBroker } from '../lib/guards'
+import { int, isMobile, list, paginate, range, required, text } from '../lib/params'
+import { now, orderSn } from '../lib/time'
+import { payData, reportCustomer } from '../lib/records'
 
 const AREA_OPTIONS = ['50㎡以下', '50-100㎡', '100-200㎡', '200-500㎡', '500㎡以上']
 const PRICE_OPTIONS = ['300万以下', '300-800万', '800-2000万', '2000万以上']

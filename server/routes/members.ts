@@ -1,34 +1,22 @@
 // The signed-in member, VIP and the promotion wallet, and the broker channel.
-import { Refusal, type Ctx, type Route } from '../core'
-import type { Member, State } from '../state'
+import { Refusal, type Ctx, type Member, type Route } from '../types'
+import type { State } from '../state'
 import type { BrokerRecord } from '../data/brokers'
 import { sampleVipRights } from '../data/brokers'
 import { userLayout } from '../data/entry'
 import { pic } from '../data/pics'
 import {
   brokerView,
-  cashApply,
   consultantCard,
   customerView,
-  daysLater,
-  findOr,
-  int,
-  isMobile,
-  list,
-  now,
-  orderSn,
-  ownConsultant,
-  paginate,
-  payData,
   poster,
   recruitLists,
-  required,
-  requireBroker,
-  requireConsultant,
-  text,
   userRecord,
-  reportCustomer,
-} from './helpers'
+} from '../lib/views'
+import { cashApply, payData, reportCustomer } from '../lib/records'
+import { daysLater, now, orderSn } from '../lib/time'
+import { findOr, ownConsultant, requireBroker, requireConsultant } from '../lib/guards'
+import { int, isMobile, list, paginate, required, text } from '../lib/params'
 
 const PROFILE_FIELDS = [
   'sex',

@@ -1,10 +1,13 @@
 // The points mall, the points ledger, the sign-in streak and the watch tasks.
-import { Refusal, type Ctx, type Route } from '../core'
-import type { Member, State } from '../state'
+import { Refusal, type Ctx, type Member, type Route } from '../types'
+import type { State } from '../state'
 import type { GoodsRecord, ScoreOrderRecord } from '../data/score'
 import { SCORE_ORDER_STATUS, mallAds, signSettings } from '../data/score'
 import { randomInt } from 'node:crypto'
-import { findOr, int, now, orderSn, paginate, payData, required, text, today } from './helpers'
+import { findOr } from '../lib/guards'
+import { int, paginate, required, text } from '../lib/params'
+import { now, orderSn, today } from '../lib/time'
+import { payData } from '../lib/records'
 
 const WATCH_TASKS = [
   'share_article',

@@ -1,6 +1,6 @@
 // Start-up configuration, settings groups, sign-in, the visit log and the upload.
 import { randomBytes } from 'node:crypto'
-import { Refusal, type Route } from '../core'
+import { Refusal, type Route } from '../types'
 import { checkPassword, newSmsCode } from '../secrets'
 
 const SMS_VALID_MS = 5 * 60 * 1000
