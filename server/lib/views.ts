@@ -8,6 +8,17 @@ import type { EstateRecord } from '../data/estates'
 import type { HouseRecord } from '../data/house'
 import { MODEL_GROUPS, SALE_TYPES } from '../data/house'
 import { paginate } from './params'
+import type {
+  Broker,
+  Consultant,
+  Customer,
+  Estate,
+  NearbyAnswer,
+  PosterDescription,
+  RecruitListAnswer,
+  UserInfo,
+} from '../../src/utils/api-types'
+import type { HouseSummary } from '../../src/utils/house-types'
 
 export function estateSummary(e: EstateRecord) {
   return {
@@ -26,13 +37,13 @@ export function estateSummary(e: EstateRecord) {
     estate_type: e.estate_type,
     sale_address: e.sale_address,
     views: e.views,
-  }
+  } satisfies Estate
 }
 
 /** The whole estate record, without the HTML pages kept beside it. */
 export function estateRecord(e: EstateRecord) {
   const { loushu: _l, brand_des: _b, is_top: _t, ...rest } = e
-  return rest
+  return rest satisfies Estate
 }
 
 /** A consultant as every page may see one. */
@@ -48,7 +59,7 @@ export function consultantCard(c: ConsultantRecord) {
     weixinhao: c.weixinhao,
     weixin_qrcode: c.weixin_qrcode,
     kefu_url: c.kefu_url,
-  }
+  } satisfies Consultant
 }
 
 /** The consultant's own record, with the wallet. */
@@ -59,8 +70,7 @@ export function consultantOwn(c: ConsultantRecord) {
     wallet: c.wallet,
     wallet_total: c.wallet_total,
     account_id: c.account_id,
-    city_code: c.city_code,
-  }
+  } satisfies Consultant
 }
 
 /** The broker record as the broker and the user record read it. */
@@ -80,7 +90,7 @@ export function brokerView(b: BrokerRecord) {
     cash_amount: b.cash_amount.toFixed(2),
     cash_amount_total: b.cash_amount_total.toFixed(2),
     create_time: b.create_time,
-  }
+  } satisfies Broker
 }
 
 /** The signed-in member as `getUserInfo` answers: empty lists for absent roles. */
@@ -105,11 +115,10 @@ export function userRecord(state: State, m: Member) {
     is_vip: m.is_vip,
     vip_exptime: m.vip_exptime,
     growth: m.growth,
-    score: m.score,
     is_score_verify_service: m.is_score_verify_service,
     broker_info: broker ? brokerView(broker) : [],
     consultant_info: consultant ? consultantOwn(consultant) : [],
-  }
+  } satisfies UserInfo
 }
 
 function maskMobile(mobile: string): string {
@@ -136,7 +145,6 @@ export function customerView(state: State, c: CustomerRecord) {
     check_message: c.check_message,
     check_deal: c.check_deal,
     deal_remark: c.deal_remark,
-    deal_imgs: c.deal_imgs,
     source: c.source,
     source_text: CUSTOMER_SOURCE[String(c.source)] ?? '其他',
     att_time: c.att_time,
@@ -158,7 +166,7 @@ export function customerView(state: State, c: CustomerRecord) {
     tags_arr3: c.tags3,
     tags_arr4: c.tags4,
     is_new: c.is_new,
-  }
+  } satisfies Customer
 }
 
 /** The price as display text: 万元 for a sale, yuan a month for a lease. */
@@ -186,7 +194,7 @@ export function houseSummary(h: HouseRecord) {
     model_group_text: MODEL_GROUPS[h.model_group] ?? '',
     status: h.status,
     status_text: h.status === 1 ? '已上架' : h.status === 2 ? '已下架' : '审核中',
-  }
+  } satisfies HouseSummary
 }
 
 /** The recruited brokers and the invited members, side by side for the same page. */
@@ -227,7 +235,7 @@ export function recruitLists(
         create_time,
       })),
     },
-  }
+  } satisfies RecruitListAnswer
 }
 
 /** A poster description for a drawing area of 660 × 1200 layout units. */
@@ -245,12 +253,12 @@ export function poster(p: {
     background: '#ffffff',
     views: [
       {
-        type: 'image',
+        type: 'image' as const,
         url: p.background,
         css: { top: '0rpx', left: '0rpx', width: '660rpx', height: '760rpx' },
       },
       {
-        type: 'image',
+        type: 'image' as const,
         url: p.avatar,
         css: {
           top: '800rpx',
@@ -261,17 +269,17 @@ export function poster(p: {
         },
       },
       {
-        type: 'text',
+        type: 'text' as const,
         text: p.name,
         css: { top: '810rpx', left: '160rpx', fontSize: '32rpx', color: '#333333' },
       },
       {
-        type: 'text',
+        type: 'text' as const,
         text: p.title,
         css: { top: '860rpx', left: '160rpx', fontSize: '26rpx', color: '#999999' },
       },
       ...p.lines.map((line, i) => ({
-        type: 'text',
+        type: 'text' as const,
         text: line,
         css: {
           top: `${950 + i * 44}rpx`,
@@ -282,17 +290,17 @@ export function poster(p: {
         },
       })),
       {
-        type: 'qrcode',
+        type: 'qrcode' as const,
         content: p.qrcode,
         css: { top: '940rpx', left: '460rpx', width: '160rpx', height: '160rpx' },
       },
       {
-        type: 'text',
+        type: 'text' as const,
         text: '长按识别二维码',
         css: { top: '1120rpx', left: '460rpx', fontSize: '22rpx', color: '#999999' },
       },
     ],
-  }
+  } satisfies PosterDescription
 }
 
 const NEARBY: Record<string, string[]> = {
@@ -325,5 +333,5 @@ export function nearbyAnswer(keyword: string, lat: number, lng: number) {
         },
       }
     }),
-  }
+  } satisfies NearbyAnswer
 }

@@ -25,9 +25,11 @@ export interface Customer {
   consultant_exp_time?: string
   channel?: string
   estate_id?: number
-  estate?: Estate
+  /** The estate reported to; an empty list when the customer came through a listing. */
+  estate?: Estate | never[]
   house_id?: number
-  house_info?: { id?: number; title?: string }
+  /** The listing reported to; an empty list when the customer came through an estate. */
+  house_info?: { id?: number; title?: string } | never[]
   broker_id?: number
   broker_name?: string | null
   consultant_id?: number

@@ -26,6 +26,7 @@ export interface HouseSummary {
   sale_type?: string
   sale_type_text?: string
   model_group?: string
+  model_group_text?: string
   status?: number
   status_text?: string
 }
