@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import { Refusal, type Ctx, type Params } from '../types'
 import type { PaymentKind, State } from '../state'
+import type { CustomerRecord } from '../data/consultants'
 import { int, required, text } from './params'
 import { daysLater, now } from './time'
 
@@ -71,33 +72,54 @@ export function reportCustomer(
   who: { broker_id: number; consultant_id: number; name: string; mobile: string },
 ) {
   const review = Number(state.settings.customer?.is_check_report_customer) === 1
-  state.customers.push({
-    id: state.nextId(state.customers),
+  addCustomer(state, {
     name: who.name,
     mobile: who.mobile,
     sex: int(params.sex) === 2 ? 2 : 1,
     id_card: text(params.id_card),
     content: text(params.content),
-    status: 1,
     check_status: review ? 'wait' : 'pass',
+    source: 1,
+    broker_exp_time: daysLater(30),
+    ...where,
+    broker_id: who.broker_id,
+    consultant_id: who.consultant_id,
+  })
+  return { code: 'ok', msg: review ? '提交成功，等待审核' : '推荐成功' }
+}
+
+/** A new customer in status 1 as of now: blank checks and tags, the consultant's claim 45 days. */
+export function addCustomer(
+  state: State,
+  p: Partial<CustomerRecord> &
+    Pick<CustomerRecord, 'name' | 'mobile' | 'source' | 'estate_id' | 'consultant_id'>,
+): CustomerRecord {
+  const customer: CustomerRecord = {
+    id: state.nextId(state.customers),
+    sex: 1,
+    id_card: '',
+    content: null,
+    status: 1,
+    check_status: 'pass',
     check_message: '',
     check_deal: 0,
     deal_remark: '',
     deal_imgs: [],
-    source: 1,
     att_time: '',
     create_time: now(),
-    broker_exp_time: daysLater(30),
+    broker_exp_time: '',
     consultant_exp_time: daysLater(45),
-    ...where,
-    broker_id: who.broker_id,
-    consultant_id: who.consultant_id,
+    channel: 'estate',
+    house_id: 0,
+    broker_id: 0,
     tags: [],
     tags1: [],
     tags2: [],
     tags3: [],
     tags4: [],
     is_new: 0,
-  })
-  return { code: 'ok', msg: review ? '提交成功，等待审核' : '推荐成功' }
+    ...p,
+  }
+  state.customers.push(customer)
+  return customer
 }

@@ -7,6 +7,8 @@ import { findOr } from '../lib/guards'
 import { int, isMobile, required, text } from '../lib/params'
 import { now, orderSn } from '../lib/time'
 import { payData } from '../lib/records'
+import type { Activity, EnrollOrder } from '../../src/utils/activity-types'
+import type { OrderGoodsLine } from '../../src/utils/score-types'
 
 function paidCount(state: State, a: ActivityRecord): number {
   return state.enrollOrders.filter((o) => o.enroll_id === a.id && o.pay_status === 1).length
@@ -53,7 +55,7 @@ function activityView(state: State, a: ActivityRecord) {
     share_cover: a.share_cover,
     price: a.price,
     price_original: a.price_original,
-  }
+  } satisfies Activity
 }
 
 function orderView(state: State, o: EnrollOrderRecord) {
@@ -80,10 +82,10 @@ function orderView(state: State, o: EnrollOrderRecord) {
             goods_ot_price: a.price_original,
             goods_score: 0,
             goods_price: a.price,
-          },
+          } satisfies OrderGoodsLine,
         ]
       : [],
-  }
+  } satisfies EnrollOrder
 }
 
 function ownOrder(ctx: Ctx, id: unknown): EnrollOrderRecord {

@@ -20,6 +20,7 @@ import { pic } from '../data/pics'
 import { consultantCard, estateRecord, estateSummary, nearbyAnswer, poster } from '../lib/views'
 import { findOr } from '../lib/guards'
 import { int, paginate, range, text } from '../lib/params'
+import type { ArticleSummary, HouseType, SandTableBuilding } from '../../src/utils/api-types'
 
 function estateOf(state: State, id: unknown): EstateRecord {
   return findOr(
@@ -75,7 +76,13 @@ function matchesFilters(state: State, e: EstateRecord, p: Ctx['params']): boolea
 }
 
 function articleSummary(a: State['articles'][number]) {
-  return { id: a.id, title: a.title, cover: a.cover, hits: a.hits, create_time: a.create_time }
+  return {
+    id: a.id,
+    title: a.title,
+    cover: a.cover,
+    hits: a.hits,
+    create_time: a.create_time,
+  } satisfies ArticleSummary
 }
 
 function houseTypeView(t: State['houseTypes'][number], estateName: string) {
@@ -91,12 +98,12 @@ function houseTypeView(t: State['houseTypes'][number], estateName: string) {
     estate_name: estateName,
     vr: t.vr,
     desc: t.desc,
-  }
+  } satisfies HouseType
 }
 
 function buildingView(b: State['sandTables'][number]) {
   const { estate_id: _e, house_type_ids: _h, ...rest } = b
-  return rest
+  return rest satisfies SandTableBuilding
 }
 
 function sandTableImgs(e: EstateRecord): string[] {

@@ -10,6 +10,7 @@ import { findOr, ownConsultant, requireBroker } from '../lib/guards'
 import { int, isMobile, list, paginate, range, required, text } from '../lib/params'
 import { now, orderSn } from '../lib/time'
 import { payData, reportCustomer } from '../lib/records'
+import type { House, TakeLookOrder } from '../../src/utils/house-types'
 
 const AREA_OPTIONS = ['50㎡以下', '50-100㎡', '100-200㎡', '200-500㎡', '500㎡以上']
 const PRICE_OPTIONS = ['300万以下', '300-800万', '800-2000万', '2000万以上']
@@ -101,8 +102,7 @@ function houseView(state: State, h: HouseRecord) {
     house_field: fieldsOf(state, h.model_group),
     extend_field: h.extend_field,
     source: h.source,
-    create_time: h.create_time,
-  }
+  } satisfies House
 }
 
 /** Whether the member posted the listing, as a consultant, a broker or in person. */
@@ -208,7 +208,7 @@ function takeLookView(state: State, o: State['takeLookOrders'][number]) {
     pay_fee: o.fee.toFixed(2),
     pay_time: o.pay_time,
     create_time: o.create_time,
-  }
+  } satisfies TakeLookOrder
 }
 
 function ownTakeLook(ctx: Ctx, id: unknown) {

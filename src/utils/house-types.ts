@@ -186,7 +186,8 @@ export interface TakeLookOrder {
   id?: number
   order_sn?: string
   house_id?: number
-  house_detail?: { id?: number; title?: string; address?: string }
+  /** An empty list when the listing is gone. */
+  house_detail?: { id?: number; title?: string; address?: string } | never[]
   name?: string
   mobile?: string
   att_time?: string
