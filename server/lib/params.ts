@@ -1,5 +1,6 @@
 // Readers of the parameters the app sends: text, numbers, lists, the page of a list.
 import { Refusal, type Params } from '../types'
+import type { Paging } from '../../src/utils/api-types'
 
 export const PAGE_SIZE = 10
 
@@ -9,7 +10,7 @@ export function paginate<T>(list: T[], params: Params, size = PAGE_SIZE) {
   const last_page = Math.max(1, Math.ceil(total / size))
   const current_page = Math.max(1, Math.floor(Number(params.page)) || 1)
   const data = list.slice((current_page - 1) * size, current_page * size)
-  return { data, current_page, last_page, total, per_page: size }
+  return { data, current_page, last_page, total, per_page: size } satisfies Paging<T>
 }
 
 /** A parameter as trimmed text; absent and null read as "". */

@@ -1,4 +1,4 @@
-// Actions that more than one route module takes: payments, cash-outs, reported customers.
+// Actions that more than one route module takes: payments, cash-outs, new customers.
 import { randomBytes } from 'node:crypto'
 import { Refusal, type Ctx, type Params } from '../types'
 import type { PaymentKind, State } from '../state'
