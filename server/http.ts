@@ -10,10 +10,10 @@ import {
   isServerPath,
   SERVER_PATH_PREFIXES,
   type Backend,
-  type DemoFile,
   type FaultKind,
 } from './core'
 import { RASTERS_DIR, renderRasters } from './rasters'
+import type { DemoFile } from './types'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
