@@ -5,6 +5,7 @@ import globals from 'globals'
 
 // Kit views come each from its own file: a barrel would pull every view (the map, the sanitiser,
 // the QR drawer) into the chunk of any page that shows one of them.
+/** @type {import('eslint').Rule.RuleModule} */
 const kitViewsByFile = {
   meta: {
     type: 'problem',
@@ -15,10 +16,13 @@ const kitViewsByFile = {
     schema: [],
   },
   create(context) {
+    /** @param {{ source?: import('estree').Node | null }} node */
     const check = (node) => {
-      const from = node.source && node.source.value
-      if (typeof from === 'string' && /(^|\/)kit\/components(\/index(\.[jt]s)?)?\/?$/.test(from))
-        context.report({ node: node.source, messageId: 'barrel', data: { from } })
+      const source = node.source
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return
+      const from = source.value
+      if (/(^|\/)kit\/components(\/index(\.[jt]s)?)?\/?$/.test(from))
+        context.report({ node: source, messageId: 'barrel', data: { from } })
     }
     return {
       ImportDeclaration: check,
