@@ -32,3 +32,31 @@ export function textOf(value: unknown): string {
 export function listOf<T>(value: T[] | null | undefined | unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
+
+/** One module of a layout page, placed: the registered widget and the properties it gets. */
+export interface PlacedWidget {
+  id: string
+  widget: string
+  props: Record<string, unknown>
+}
+
+/**
+ * The modules of a layout that have a widget in `widgets` (layout key to component name), in
+ * their order; `propsOf` gives each its properties from the page's data and its settings.
+ */
+export function placeModules(
+  moduleList: unknown,
+  widgets: Record<string, string>,
+  propsOf: (key: string, attrs: Attrs | undefined) => Record<string, unknown>,
+): PlacedWidget[] {
+  const out: PlacedWidget[] = []
+  listOf<unknown>(moduleList).forEach((mod, i) => {
+    if (!mod || typeof mod !== 'object') return
+    const { key, attrs: raw } = mod as { key?: unknown; attrs?: unknown }
+    if (typeof key !== 'string' || !Object.hasOwn(widgets, key)) return
+    // Settings that are no object are left out; the widget draws what it can without them.
+    const attrs = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Attrs) : undefined
+    out.push({ id: i + ':' + key, widget: widgets[key] as string, props: propsOf(key, attrs) })
+  })
+  return out
+}
