@@ -3,7 +3,7 @@
 // road after an accepted application and the already-a-broker redirect.
 import { getApp, showModal, showToast } from '@/kit'
 import common from './common'
-import { signedOutCount } from './request'
+import { call } from './call'
 import type { Answer } from './api'
 import type { Broker, RegisterInitAnswer, UserInfo } from './api-types'
 
@@ -107,20 +107,14 @@ export function registerRefusal(form: {
  * as the login page is opening.
  */
 export async function sendApplication(send: () => Answer<Broker>): Promise<void> {
-  const signedOut = signedOutCount()
-  let res: Broker | undefined
-  try {
-    res = await send()
-  } catch {
-    return
-  }
-  const id = res && typeof res === 'object' ? res.id : undefined
+  const out = await call(send)
+  const id = out.value && typeof out.value === 'object' ? out.value.id : undefined
   if (id !== undefined && id !== null && String(id) !== '') {
     await showModal({ title: '提示', content: '提交成功，等待审核！', showCancel: false })
     common.navTo('/pages/broker/registerMessage?broker_id=' + encodeURIComponent(String(id)))
     return
   }
-  if (signedOutCount() !== signedOut) return
+  if (out.failure === 'refused' || out.failure === 'signed-out') return
   showToast({ title: '提交失败，请重新提交！', icon: 'none' })
 }
 
