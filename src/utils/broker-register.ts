@@ -4,6 +4,7 @@
 import { getApp, showModal, showToast } from '@/kit'
 import common from './common'
 import { call } from './call'
+import { isOne } from './values'
 import type { Answer } from './api'
 import type { Broker, RegisterInitAnswer, UserInfo } from './api-types'
 
@@ -37,10 +38,6 @@ export const COMPANY_CODE_PLACEHOLDER: Record<1 | 2, string> = {
   2: '公司编码(选填),如您有所属公司,请填写',
 }
 
-function is1(v: unknown): boolean {
-  return v === 1 || v === '1'
-}
-
 /** Reads the switches of a registration init answer (or of none). */
 export function registerFlags(answer: RegisterInitAnswer | undefined | null): RegisterFlags {
   if (!answer || typeof answer !== 'object') return { ...NO_FLAGS }
@@ -48,9 +45,9 @@ export function registerFlags(answer: RegisterInitAnswer | undefined | null): Re
   const sms: unknown = answer.is_select_sms
   return {
     company_code: code === 1 || code === 2 ? code : 0,
-    invite_company_code: is1(answer.is_show_company_code),
-    bind_consultant: is1(answer.is_bind_consultant),
-    verify_id_card: is1(answer.is_verify_idCard),
+    invite_company_code: isOne(answer.is_show_company_code),
+    bind_consultant: isOne(answer.is_bind_consultant),
+    verify_id_card: isOne(answer.is_verify_idCard),
     select_sms: !!sms && sms !== '0',
     role_tags: Array.isArray(answer.role_tags) ? answer.role_tags.map(String) : [],
   }
