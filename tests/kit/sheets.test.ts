@@ -12,8 +12,12 @@ beforeAll(async () => {
   await import('@/kit/components/SubscribeSheet.vue')
 })
 
-async function open() {
-  usePages({ [PAGE]: defineComponent({ render: () => h('div', 'estate') }) })
+/** A stand-in estate page, with the share hooks it is given. */
+const estatePage = (hooks: Record<string, unknown> = {}) =>
+  defineComponent({ ...hooks, render: () => h('div', 'estate') })
+
+async function open(hooks: Record<string, unknown> = {}) {
+  usePages({ [PAGE]: estatePage(hooks) })
   await openPage('/' + PAGE + '?estate_id=3')
 }
 
@@ -154,8 +158,7 @@ describe('a page share button', () => {
       card: { kind: 'chat', title: '', path: '/pages/estate/index?estate_id=3' },
     },
   ])('$name', async ({ hook, card }) => {
-    usePages({ [PAGE]: defineComponent({ ...hook, render: () => h('div', 'estate') }) })
-    await openPage('/' + PAGE + '?estate_id=3')
+    await open(hook)
     void shareToChat()
     await flush()
     expect(ui.sheets.map((s) => s.kind)).toEqual(['share-card'])
