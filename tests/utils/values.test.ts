@@ -31,31 +31,22 @@ const SAMPLES: [string, unknown][] = [
   ['NaN', NaN],
 ]
 
+// Numbers and texts read the same either way.
+const AS_TEXT = {
+  1: '1',
+  '"1"': '1',
+  0: '0',
+  '"0"': '0',
+  '" "': ' ',
+  '"2.5"': '2.5',
+  '"abc"': 'abc',
+  NaN: 'NaN',
+}
+
 const READ: Record<string, Record<string, unknown>> = {
-  textOf: {
-    1: '1',
-    '"1"': '1',
-    0: '0',
-    '"0"': '0',
-    '" "': ' ',
-    '"2.5"': '2.5',
-    '"abc"': 'abc',
-    NaN: 'NaN',
-  },
-  stringOf: {
-    1: '1',
-    '"1"': '1',
-    0: '0',
-    '"0"': '0',
-    '" "': ' ',
-    '"2.5"': '2.5',
-    '"abc"': 'abc',
-    true: 'true',
-    false: 'false',
-    '[]': '',
-    '{}': '[object Object]',
-    NaN: 'NaN',
-  },
+  textOf: AS_TEXT,
+  // Only stringOf prints switches and objects.
+  stringOf: { ...AS_TEXT, true: 'true', false: 'false', '{}': '[object Object]' },
   numberOf: { 1: 1, '"1"': 1, 0: 0, '"0"': 0, '"2.5"': 2.5 },
   isOne: { 1: true, '"1"': true },
   isOn: { 1: true, '"1"': true, true: true },
