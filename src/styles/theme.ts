@@ -1,5 +1,5 @@
 // Keeps the --main-color variable of theme.css on the stored theme colour.
-import { getStorageSync } from '@/kit'
+import { stored } from '@/utils/session'
 
 export const MAIN_COLOR_FALLBACK = '#3b82ff'
 
@@ -13,7 +13,7 @@ export function mainColorOf(value: unknown): string {
 }
 
 /** Sets --main-color on the document root from `value`, or from the stored main_color. */
-export function applyMainColor(value: unknown = getStorageSync('main_color')): void {
+export function applyMainColor(value: unknown = stored('main_color')): void {
   if (typeof document === 'undefined') return
   document.documentElement.style.setProperty('--main-color', mainColorOf(value))
 }
