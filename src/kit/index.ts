@@ -25,7 +25,14 @@ export {
 export * from './chrome'
 export { getUpdateManager, type UpdateManager } from './update'
 export { getApp, launchApp, enterBackground, enterForeground, type LaunchOptions } from './app'
-export { openShareMenu, shareCard, shareTargets, linkFor, type ShareCard } from './share'
+export {
+  openShareMenu,
+  shareCard,
+  shareToChat,
+  shareTargets,
+  linkFor,
+  type ShareCard,
+} from './share'
 export { registerFile } from './files'
 export { setLocationStandIn, type LocationStandIn } from './locationStandIn'
 export type { UploadOptions } from './transfer'
