@@ -6,9 +6,11 @@ import { flush, openPage, usePages } from '../support/harness'
 
 const plain = (text: string) => defineComponent({ render: () => h('p', { class: 'probe' }, text) })
 
-/** Waits for a lazily loaded piece of the host to appear. */
+/** Waits for a lazily loaded piece of the host to appear (its first compile can take a while
+ * while other test files run). */
 async function drawn(selector: string): Promise<HTMLElement> {
-  for (let i = 0; i < 40; i++) {
+  const deadline = Date.now() + 8000
+  while (Date.now() < deadline) {
     const el = document.querySelector<HTMLElement>(selector)
     if (el) return el
     await flush(2)
