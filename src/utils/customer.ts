@@ -191,3 +191,78 @@ export function consultantIntention(c: Pick<Customer, 'channel' | 'estate' | 'ho
   const wanted = intention(c)
   return wanted && c.channel === 'house' ? { ...wanted, label: '意向投资' } : wanted
 }
+
+// The "客户信息" rows of the consultant's customer pages
+
+/** One row of the "客户信息" block: a value, a set of chips, or a number to dial. */
+export interface InfoRow {
+  label: string
+  value?: string
+  tags?: string[]
+  /** The number this row dials, with the button "拨打电话". */
+  dial?: string
+}
+
+/** Which page draws the rows: each shows its own selection of the record. */
+export type InfoKind = 'detail' | 'check' | 'record' | 'deal'
+
+const TAG_GROUPS = [
+  ['意向房源', 'tags_arr1'],
+  ['客户区域', 'tags_arr2'],
+  ['关注点', 'tags_arr3'],
+  ['认知途径', 'tags_arr4'],
+] as const
+
+/** The texts of a tag list; anything that is no list reads as none. */
+export function tagsOf(list: unknown): string[] {
+  return Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string') : []
+}
+
+/** Missing or null reads "暂无"; an empty name shows as it is. */
+function nameOrNone(name: unknown): string {
+  return name === undefined || name === null ? '暂无' : String(name)
+}
+
+/** The rows of a customer record, as the detail, the check, the follow-up list or the deal shows them. */
+export function infoRows(c: Customer, kind: InfoKind): InfoRow[] {
+  const source = statusCode(c.source) ?? -1
+  const rows: InfoRow[] = [{ label: '姓名', value: stringOf(c.name) }]
+  // The follow-up list is read by consultants who do not hold the customer: the masked number.
+  rows.push(
+    kind === 'record'
+      ? { label: '手机', value: stringOf(c.mobile_text) }
+      : { label: '手机', value: stringOf(c.mobile), dial: stringOf(c.mobile) },
+  )
+  if (kind === 'check') {
+    rows.push({ label: '意向楼盘', value: estateNameOf(c) })
+  } else {
+    // By channel: a listing customer has no estate, an estate customer no listing.
+    const wanted = kind === 'detail' ? consultantIntention(c) : intention(c)
+    if (wanted) rows.push(wanted)
+  }
+  rows.push({ label: '客户来源', value: stringOf(c.source_text) })
+  if (kind === 'detail' && source === 0)
+    rows.push({ label: '预约时间', value: stringOf(c.att_time) })
+  if (kind === 'record' && source === 0)
+    rows.push({ label: '预约看房', value: stringOf(c.att_time) })
+  if (kind === 'deal' || source > 0)
+    rows.push({ label: '加入时间', value: stringOf(c.create_time) })
+  if (kind === 'detail' && source > 0)
+    rows.push({ label: '过期时间', value: stringOf(c.consultant_exp_time) })
+  if (kind === 'detail') {
+    rows.push({ label: '经纪人', value: nameOr(c.broker_name, '暂无') })
+    rows.push({ label: '置业顾问', value: nameOr(c.consultant_name, '暂无') })
+  } else if (kind === 'check' || source === 1) {
+    rows.push({ label: '经纪人', value: nameOrNone(c.broker_name) })
+    if (kind !== 'record') rows.push({ label: '置业顾问', value: nameOrNone(c.consultant_name) })
+  }
+  if (kind === 'detail' || kind === 'record')
+    rows.push({ label: '客户标签', tags: tagsOf(c.tags_arr) })
+  for (const [label, key] of TAG_GROUPS) {
+    if (kind !== 'record' && !(kind === 'deal' && key === 'tags_arr1')) continue
+    const tags = tagsOf(c[key])
+    if (tags.length) rows.push({ label, tags })
+  }
+  if (hasRemark(c.content)) rows.push({ label: '备注信息', value: String(c.content) })
+  return rows
+}

@@ -131,7 +131,7 @@ describe('customer detail: the record', () => {
     expect(rowValue('备注信息')).toBe(c.content)
     expect(all('tag').map((t) => t.textContent)).toEqual(c.tags)
     const first = all('track')[0]
-    const part = (cls: string) => first.querySelector('.track-detail__' + cls)?.textContent?.trim()
+    const part = (cls: string) => first.querySelector(`[data-test="${cls}"]`)?.textContent?.trim()
     expect(part('track-status')).toBe('到访')
     expect(part('track-content')).toBe('客户携家人到访，重点看了B户型。')
     expect(part('track-meta')?.replace(/\s+/g, '')).toBe(
