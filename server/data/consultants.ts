@@ -294,6 +294,9 @@ export function sampleCustomers(): CustomerRecord[] {
       broker_id: 0,
       source: 2,
       is_new: 0,
+      tags: ['一般意向'],
+      tags3: ['价格', '交通'],
+      content: '预算有限，半年后再考虑',
     }),
     customer({ id: 1010, name: '陈静', mobile: '13911110010', status: 40, sex: 2, estate_id: 2 }),
     customer({ id: 1011, name: '褚明', mobile: '13911110011', status: -1, consultant_id: 302 }),
@@ -373,6 +376,36 @@ export function sampleCustomers(): CustomerRecord[] {
         broker_exp_time: create_time.replace('2026-05', '2026-06'),
       }),
     ),
+    // The public pool runs to a second page: customers whom no consultant holds.
+    ...(
+      [
+        [1025, '曹宇', 1, 1, '2026-04-02 10:15:00'],
+        [1026, '严红', 2, 2, '2026-04-05 16:40:00'],
+        [1027, '华建', 1, 3, '2026-04-08 09:30:00'],
+        [1028, '金玲', 2, 4, '2026-04-11 14:05:00'],
+        [1029, '魏东', 1, 1, '2026-04-14 11:20:00'],
+        [1030, '陶然', 1, 2, '2026-04-17 15:55:00'],
+        [1031, '姜楠', 2, 3, '2026-04-20 10:45:00'],
+        [1032, '戚峰', 1, 4, '2026-04-23 17:10:00'],
+        [1033, '谢雨', 2, 1, '2026-04-26 09:05:00'],
+        [1034, '邹凯', 1, 2, '2026-04-29 13:35:00'],
+      ] as const
+    ).map(([id, name, sex, estate_id, create_time]) =>
+      customer({
+        id,
+        name,
+        mobile: '139222200' + String(id).slice(-2),
+        status: 0,
+        sex,
+        estate_id,
+        consultant_id: 0,
+        broker_id: 0,
+        source: 2,
+        create_time,
+        is_new: id % 3 === 0 ? 0 : 1,
+        content: null,
+      }),
+    ),
   ]
 }
 
@@ -441,6 +474,15 @@ export function sampleFollowUps(): FollowUpRecord[] {
       content: '已加微信，发送了项目资料。',
       images: [],
       create_time: '2026-05-10 18:00:00',
+    },
+    {
+      id: 7,
+      customer_id: 1009,
+      consultant_id: 303,
+      customer_status: '报备',
+      content: '客户暂无购房计划，释放到公海。',
+      images: [pic('gallery/gallery-3.png')],
+      create_time: '2026-05-08 10:30:00',
     },
   ]
 }

@@ -306,10 +306,15 @@ export const consultantRoutes: Route[] = [
     handler: (ctx) => {
       const { state, params } = ctx
       const { customer } = heldCustomer(ctx, params.id)
-      const estate = findOr(
-        state.estates.find((e) => e.id === int(params.estate_id)),
-        '请选择意向楼盘',
-      )
+      // No estate sent (0 or none) keeps the customer's own, also a listing customer's none.
+      const estateId = int(params.estate_id) || customer.estate_id
+      const estate =
+        estateId === customer.estate_id
+          ? { id: customer.estate_id }
+          : findOr(
+              state.estates.find((e) => e.id === estateId),
+              '请选择意向楼盘',
+            )
       const name = required(text(params.name), '请填写客户姓名')
       const mobile = text(params.mobile)
       if (!isMobile(mobile)) throw new Refusal('请填写正确的手机号')
@@ -464,13 +469,16 @@ export const consultantRoutes: Route[] = [
       const customer = customerOf(ctx.state, ctx.params.customer_id)
       const consultant = ctx.state.consultantOf(member)
       const broker = ctx.state.brokerOf(member)
-      const allowed =
+      const own =
         (consultant && holds(consultant, customer)) || (broker && broker.id === customer.broker_id)
-      if (!allowed) throw new Refusal('无权查看该客户')
+      // Any consultant may read a customer of the public pool before taking it, number masked.
+      const pool = !!consultant && customer.status === 0
+      if (!own && !pool) throw new Refusal('无权查看该客户')
       const tracks = ctx.state.followUps.filter((f) => f.customer_id === customer.id).reverse()
       const page = paginate(tracks, ctx.params)
+      const view = customerView(ctx.state, customer)
       return {
-        customerInfo: customerView(ctx.state, customer),
+        customerInfo: own ? view : { ...view, mobile: view.mobile_text },
         trackList: { ...page, data: page.data.map((f) => followUpView(ctx.state, f)) },
       }
     },
