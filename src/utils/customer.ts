@@ -1,7 +1,7 @@
 // The customer record as the broker's and the consultant's pages read it: status, report check
 // and deal review codes with their texts, the progress steps, the visit code and display fallbacks.
 import type { Consultant, Customer, FollowUp, FollowUpParams, Option } from './api-types'
-import { objectOf, stringOf } from './values'
+import { objectOf, sameId, stringOf } from './values'
 
 export type { Consultant, Customer, FollowUp, FollowUpParams }
 /** One option of a tag group: `text` is shown, `value` is selected and sent. */
@@ -265,4 +265,16 @@ export function infoRows(c: Customer, kind: InfoKind): InfoRow[] {
   }
   if (hasRemark(c.content)) rows.push({ label: '备注信息', value: String(c.content) })
   return rows
+}
+
+/** The position of the estate with that id in a picker's list, or null when it is not there. */
+export function estateIndexOf(list: { id?: unknown }[], id: unknown): number | null {
+  if (id === undefined || id === null || id === '' || id === 0 || id === '0') return null
+  const i = list.findIndex((e) => sameId(e.id, id))
+  return i >= 0 ? i : null
+}
+
+/** A phone number as the consultant types it for a new customer: 11 digits. */
+export function isMobileNumber(mobile: unknown): boolean {
+  return /^\d{11}$/.test(stringOf(mobile))
 }
