@@ -80,7 +80,7 @@ test("a report goes from the broker through the manager's check and the visit co
   expect(await stored(manager, 'consultant_id')).toBe(301)
   expect(await stored(manager, 'consultant_role')).toBe(0)
   const workbench = onPage(manager, 'pages/consultant/index')
-  await expect(workbench.locator('[data-test="entry"]')).toHaveCount(13)
+  await expect(workbench.locator('[data-test="entry"]')).toHaveCount(14)
   await expect(workbench.getByText('待审客户')).toBeVisible()
   await shot(manager, 'consultant-04-workbench')
 
@@ -175,4 +175,123 @@ test("a report goes from the broker through the manager's check and the visit co
   await expect(toast(manager)).toContainText('保护成功')
   await expect(detail.locator('[data-test="op"]').first()).toBeHidden()
   await shot(manager, 'consultant-19-protected')
+})
+
+/** A member signed in at the consultant sign-in too, on the workbench. */
+async function consultantPage(browser: Browser, mobile: string): Promise<Page> {
+  const page = await memberPage(browser, mobile)
+  await openLink(page, '/#/pages/consultant/login')
+  const login = onPage(page, 'pages/consultant/login')
+  await login.locator('[data-test="username"] input').fill(mobile)
+  await login.locator('[data-test="password"] input').fill(PASSWORD)
+  await login.locator('[data-test="submit"]').click()
+  await expect(title(page)).toHaveText('置业顾问中心')
+  return page
+}
+
+test('the consultant follows a visited customer up, confirms the deal, and the broker sees it; another consultant takes a customer from the pool', async ({
+  browser,
+}) => {
+  const manager = await consultantPage(browser, '13800000003')
+  const workbench = onPage(manager, 'pages/consultant/index')
+
+  // A visited customer of the manager's own list.
+  await workbench.getByText('我的客户').click()
+  const mine = onPage(manager, 'pages/consultant/customerList')
+  await mine.locator('.van-tab').filter({ hasText: '到访' }).click()
+  await mine.locator('[data-test="row"]').filter({ hasText: '赵敏' }).click()
+  await expect(title(manager)).toHaveText('客户详情')
+  const detail = onPage(manager, 'pages/consultant/trackDetail')
+  await expect(detail.locator('[data-test="track"]')).toHaveCount(2)
+
+  // A follow-up with tags and a description.
+  await detail.locator('[data-test="follow"]').click()
+  await expect(title(manager)).toHaveText('新增客户跟进记录')
+  const form = onPage(manager, 'pages/consultant/trackAdd')
+  await expect(form.locator('[data-test="group"]')).toHaveCount(5)
+  await expect(form.locator('[data-test="tag-option"][aria-checked="true"]')).toHaveCount(2)
+  await form.locator('[data-test="tag-option"]').filter({ hasText: '学区' }).click()
+  await form.locator('[data-test="tag-option"]').filter({ hasText: '交通' }).click()
+  await form.locator('[data-test="content"] textarea').fill('客户确认购买B户型，约定周六签认购书')
+  await shot(manager, 'consultant-20-follow-up')
+  await form.locator('[data-test="submit"]').click()
+  await expect(toast(manager)).toContainText('新增成功')
+  await expect(title(manager)).toHaveText('客户详情')
+  await expect(detail.locator('[data-test="track"]').first()).toContainText(
+    '客户确认购买B户型，约定周六签认购书',
+  )
+  await expect(detail.locator('[data-test="tag"]')).toHaveCount(2)
+  await shot(manager, 'consultant-21-detail-followed')
+
+  // The deal, from the operations sheet.
+  await detail.locator('[data-test="operate"]').click()
+  await detail.locator('[data-test="op"]').filter({ hasText: '成交' }).click()
+  await expect(title(manager)).toHaveText('确认成交')
+  const deal = onPage(manager, 'pages/consultant/confirmDeal')
+  await expect(deal.locator('[data-test="customer-info"]')).toContainText('赵敏')
+  await expect(deal.locator('[data-test="pictures"]')).toContainText('附加信息(图片)')
+  await shot(manager, 'consultant-22-confirm-deal')
+  await deal.locator('[data-test="confirm"]').click()
+  await expect(toast(manager)).toContainText('操作成功')
+  await expect(title(manager)).toHaveText('我的客户')
+  // The deals list stands above the detail and the list it was opened from.
+  const deals = onPage(manager, 'pages/consultant/customerList').last()
+  await expect(deals.locator('.van-tab--active')).toHaveText('成交')
+  const dealt = deals.locator('[data-test="row"]').filter({ hasText: '赵敏' })
+  await expect(dealt).toHaveCount(1)
+  await shot(manager, 'consultant-23-my-deals')
+  await dealt.click()
+  const dealDetail = onPage(manager, 'pages/consultant/trackDetail').last()
+  await expect(dealDetail.locator('[data-test="deal"]')).toContainText('等待签约审核')
+  await shot(manager, 'consultant-24-detail-deal')
+
+  // The broker who reported the customer sees the deal at once.
+  const broker = await memberPage(browser, '13800000002')
+  await openLink(broker, '/#/pages/broker/recommendList')
+  const list = onPage(broker, 'pages/broker/recommendList')
+  await list.locator('.van-tab').filter({ hasText: '成交' }).click()
+  const row = list.locator('[data-test="row"]').filter({ hasText: '赵敏' })
+  await expect(row.locator('[data-test="status"]')).toHaveText('成交')
+  await row.click()
+  const brokerDetail = onPage(broker, 'pages/broker/recommendDetail')
+  await expect(brokerDetail.locator('[data-test="progress-step"]').nth(2)).toHaveAttribute(
+    'data-done',
+    'true',
+  )
+  await expect(brokerDetail.locator('[data-test="track"]').first()).toContainText('成交')
+  await shot(broker, 'consultant-25-broker-detail-deal')
+
+  // Another consultant reads a pool customer's follow-ups and takes the customer.
+  const second = await consultantPage(browser, '13800000013')
+  const bench = onPage(second, 'pages/consultant/index')
+  await bench.getByText('客户公海').click()
+  await expect(title(second)).toHaveText('客户公海')
+  const pool = onPage(second, 'pages/consultant/customerSeas')
+  await expect(pool.locator('[data-test="row"]')).toHaveCount(10)
+  await expect(pool.locator('[data-test="load-more"]')).toBeVisible()
+  await shot(second, 'consultant-26-pool')
+  await pool.locator('[data-test="load-more"]').click()
+  await expect(pool.locator('[data-test="row"]')).toHaveCount(12)
+  const feng = pool.locator('[data-test="row"]').filter({ hasText: '冯涛' })
+  await expect(feng.locator('[data-test="phone"]')).toHaveText('139****0009')
+  await feng.locator('[data-test="records"]').click()
+  await expect(title(second)).toHaveText('跟进记录')
+  const records = onPage(second, 'pages/consultant/trackList')
+  await expect(records.locator('[data-test="customer-info"]')).toContainText('139****0009')
+  await expect(records.locator('[data-test="track"]')).toHaveCount(1)
+  await shot(second, 'consultant-27-pool-records')
+  await second.locator('[data-test="nav-back"]').click()
+  await expect(pool.locator('[data-test="row"]')).toHaveCount(12)
+  await pool
+    .locator('[data-test="row"]')
+    .filter({ hasText: '冯涛' })
+    .locator('[data-test="take"]')
+    .click()
+  await expect(modal(second)).toContainText('新增客户成功')
+  await shot(second, 'consultant-28-pool-taken')
+  await modal(second).locator('.van-dialog__cancel').click()
+  await expect(title(second)).toHaveText('我的客户')
+  const secondMine = onPage(second, 'pages/consultant/customerList')
+  await expect(secondMine.locator('[data-test="row"]').filter({ hasText: '冯涛' })).toHaveCount(1)
+  await shot(second, 'consultant-29-taken-in-my-customers')
 })

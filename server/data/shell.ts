@@ -68,7 +68,7 @@ export function settingsGroups(): Record<string, Record<string, unknown>> {
       is_check_report_customer: 1,
       is_show_consultant: 1,
       is_must_consultant: 0,
-      consultant_get_customer_form_sea: 1,
+      consultant_get_customer_form_sea: 0,
     },
     diy_tabbar: base.config_diy_tabbar,
     login: {

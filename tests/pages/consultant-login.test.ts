@@ -233,7 +233,8 @@ describe('workbench entries', () => {
       cancelText: '再想一想',
     })
     expect(requests(INFO)).toHaveLength(0)
-    expect(titles()).toEqual([...EVERYONE, ...LATER])
+    // The demo opens the pool to consultants.
+    expect(titles()).toEqual([...EVERYONE, '客户公海', ...LATER])
   })
 })
 
