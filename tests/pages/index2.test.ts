@@ -3,7 +3,18 @@ import { defineComponent, h } from 'vue'
 import { getStorageSync, navigateBack, navigateTo, setStorageSync, shareCard } from '@/kit'
 import { listingsConfig } from '../../server/data/house'
 import { demo, override, requests } from '../support/backend'
-import { flush, launch, modal, openPage, pageEl, stack, text, usePages } from '../support/harness'
+import { baseConfigStored } from '@/utils/startup'
+import {
+  flush,
+  launch,
+  modal,
+  openPage,
+  page,
+  pageEl,
+  stack,
+  text,
+  usePages,
+} from '../support/harness'
 
 const HOME = 'pages/index/index2'
 const CONFIG = 'house/api.config/getConfig'
@@ -29,7 +40,7 @@ const pics = (els: HTMLElement[]) => els.map((el) => el.querySelector('img')?.ge
 const footer = () => pageEl().querySelector('[data-test="copyright"]')?.textContent
 
 describe('entry page: base configuration on the first run and later', () => {
-  it('the very first start shows "-" and share cards with only the path; a restart shows the stored lines', async () => {
+  it('the very first start draws the copyright line and share cards once the configuration arrives', async () => {
     fixtures()
     // Loaded ahead, so the page reads the store before the base configuration arrives, as on a phone.
     await import('@/pages/index/index2.vue')
@@ -38,15 +49,12 @@ describe('entry page: base configuration on the first run and later', () => {
       envelope: { code: 0, msg: '', data: demo.backend.state.baseConfig },
     })
     await launch()
+    const base = demo.backend.state.baseConfig.config_base
+    // Before it arrives: no line at all rather than a bare "-".
+    expect(getStorageSync('config_base')).toBe('')
+    expect(footer()).toBe('')
     await new Promise((r) => setTimeout(r, 350))
     await flush()
-    expect(getStorageSync('config_base')).toEqual(demo.backend.state.baseConfig.config_base)
-    expect(footer()).toBe('-')
-    expect(shareCard('chat')).toMatchObject({ title: '', imageUrl: '', path: '/' + HOME })
-    expect(shareCard('timeline')).toMatchObject({ title: '', imageUrl: '', path: '/' + HOME })
-
-    const base = demo.backend.state.baseConfig.config_base
-    await launch()
     expect(footer()).toBe(base.copyright + '-' + base.icp)
     expect(shareCard('chat')).toMatchObject({
       title: base.share_title,
@@ -56,8 +64,36 @@ describe('entry page: base configuration on the first run and later', () => {
     expect(shareCard('timeline')).toMatchObject({
       title: base.share_title,
       imageUrl: base.share_cover,
-      path: '/' + HOME,
     })
+
+    // A restart draws what the last start stored at once, and the newer answer when it comes.
+    demo.backend.state.baseConfig.config_base.icp = '沪ICP备0000001号'
+    override('GET', 'api/configs/getBaseConfig', {
+      delay: 300,
+      envelope: { code: 0, msg: '', data: demo.backend.state.baseConfig },
+    })
+    await launch()
+    expect(footer()).toBe(base.copyright + '-' + '沪ICP备2026018801号-1')
+    await new Promise((r) => setTimeout(r, 350))
+    await flush()
+    expect(footer()).toBe(base.copyright + '-沪ICP备0000001号')
+  })
+
+  it('a start without network shows no copyright line', async () => {
+    fixtures()
+    override('GET', 'api/configs/getBaseConfig', { status: 502 })
+    await launch()
+    expect(footer()).toBe('')
+  })
+
+  it('a closed entry page hears no later configuration', async () => {
+    fixtures()
+    await openPage('/' + HOME)
+    const vm = page<{ config_base: unknown }>()
+    await openPage('/pages/login/login')
+    setStorageSync('config_base', { copyright: 'x' })
+    baseConfigStored()
+    expect(vm.config_base).toBe('')
   })
 })
 
@@ -81,11 +117,12 @@ describe('entry page: banners, tiles, city and search', () => {
     expect(tiles()).toEqual([])
   })
 
-  it('shows no city until one is stored, then the city chosen on the city page once back', async () => {
+  it("with no city stored shows the tenant's default city; a city chosen on the city page follows once back", async () => {
     fixtures()
     await openPage('/' + HOME)
     const city = () => pageEl().querySelector('[data-test="city"]')!.textContent!.trim()
-    expect(city()).toBe('')
+    expect(city()).toBe('上海')
+    expect(getStorageSync('city_code')).toBe('310100')
     pageEl().querySelector<HTMLElement>('[data-test="city"]')!.click()
     await flush()
     expect(stack().map((s) => s.route)).toEqual([HOME, 'pages/index/city'])
@@ -96,6 +133,15 @@ describe('entry page: banners, tiles, city and search', () => {
     await flush()
     expect(city()).toBe('杭州')
     expect(requests(CONFIG)).toHaveLength(2)
+    expect(requests('api/index/getDefaultCity')).toHaveLength(1)
+  })
+
+  it('a refused default city leaves the box empty', async () => {
+    fixtures()
+    override('GET', 'api/index/getDefaultCity', { envelope: { code: 1, msg: '未设置默认城市' } })
+    await openPage('/' + HOME)
+    expect(pageEl().querySelector('[data-test="city"]')!.textContent!.trim()).toBe('')
+    expect(getStorageSync('city_code')).toBe('')
   })
 
   it('the search box opens the listing search with no keyword', async () => {
