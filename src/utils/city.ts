@@ -17,7 +17,9 @@ function coordinate(value: unknown): number | undefined {
  * Stores the tenant's default city while the phone holds none; answers the city it stored. A city
  * stored meanwhile (chosen or located) is not overwritten, and a refusal stores nothing.
  */
-export async function storeDefaultCity(): Promise<{ city_code: Id; city_name: string } | undefined> {
+export async function storeDefaultCity(): Promise<
+  { city_code: Id; city_name: string } | undefined
+> {
   let res
   try {
     res = await api.defaultCity()
