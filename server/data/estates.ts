@@ -1021,7 +1021,6 @@ export function homeBanners() {
  */
 export function homeLayout(origin = '') {
   const frame = { padding_tb: v(14), padding_lr: v(15), bg_color: v('#ffffff') }
-  const vrTour = 'https://vr.velquin.example/estate/1'
   return {
     moduleList: [
       {
@@ -1060,14 +1059,19 @@ export function homeLayout(origin = '') {
             {
               tit: 'VR看房',
               cover: pic('icons/vip.svg'),
-              url: '/pages/index/webview?webUrl=' + encodeURIComponent(vrTour),
+              // Until the VR pages are built, the estate home with its VR slide stands in.
+              url: '/pages/estate/index?estate_id=1',
             },
             {
               tit: '预约看房',
               cover: pic('icons/appointment.svg'),
               url: '/pages/user/appointment',
             },
-            { tit: '全民经纪', cover: pic('icons/broker.svg'), url: '/pages/broker/register' },
+            {
+              tit: '全民经纪',
+              cover: pic('icons/broker.svg'),
+              url: '/pages/broker/register_person',
+            },
             { tit: '每日签到', cover: pic('icons/sign.svg'), url: '/pages/score/sign/sign' },
             { tit: '我的', cover: pic('icons/setting.svg'), url: '/pages/user/index' },
           ]),
@@ -1130,7 +1134,7 @@ export function homeLayout(origin = '') {
           title: v(''),
           img: v(pic('banners/banner-4.svg')),
           height: v(160),
-          link: { url: '/pages/broker/register' },
+          link: { url: '/pages/broker/register_person' },
         },
       },
       {

@@ -81,7 +81,7 @@ export function settingsGroups(): Record<string, Record<string, unknown>> {
     },
     theme: {
       main_color: base.config_diy_theme.main_color,
-      consultant_center_banner: pic('banners/banner-4.svg'),
+      consultant_center_banner: pic('banners/banner-7.svg'),
       broker_apply_banner: pic('banners/banner-4.svg'),
       appointment_banner: pic('banners/banner-2.svg'),
     },

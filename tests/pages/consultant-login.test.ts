@@ -182,6 +182,8 @@ describe('workbench entries', () => {
     expect(
       icons.every((src) => /brellix\/icon\/agent-index-nav-icon\d\d\.png$/.test(src ?? '')),
     ).toBe(true)
+    // Each entry has its own picture, so two entries are never told apart by the title alone.
+    expect(new Set(icons).size).toBe(icons.length)
     expect(requests(INFO)[0].query).toEqual({ consultant_id: String(id) })
   })
 

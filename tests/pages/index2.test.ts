@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getStorageSync, navigateBack, navigateTo, setStorageSync, shareCard } from '@/kit'
 import { listingsConfig } from '../../server/data/house'
 import { demo, override, requests } from '../support/backend'
+import { builtPages } from '@/pageLoaders'
 import { baseConfigStored } from '@/utils/startup'
 import {
   flush,
@@ -45,7 +47,7 @@ describe('entry page: base configuration on the first run and later', () => {
     // Loaded ahead, so the page reads the store before the base configuration arrives, as on a phone.
     await import('@/pages/index/index2.vue')
     override('GET', 'api/configs/getBaseConfig', {
-      delay: 300,
+      delay: 1500,
       envelope: { code: 0, msg: '', data: demo.backend.state.baseConfig },
     })
     await launch()
@@ -53,9 +55,9 @@ describe('entry page: base configuration on the first run and later', () => {
     // Before it arrives: no line at all rather than a bare "-".
     expect(getStorageSync('config_base')).toBe('')
     expect(footer()).toBe('')
-    await new Promise((r) => setTimeout(r, 350))
-    await flush()
-    expect(footer()).toBe(base.copyright + '-' + base.icp)
+    await vi.waitFor(() => expect(footer()).toBe(base.copyright + '-' + base.icp), {
+      timeout: 4000,
+    })
     expect(shareCard('chat')).toMatchObject({
       title: base.share_title,
       imageUrl: base.share_cover,
@@ -69,14 +71,14 @@ describe('entry page: base configuration on the first run and later', () => {
     // A restart draws what the last start stored at once, and the newer answer when it comes.
     demo.backend.state.baseConfig.config_base.icp = '沪ICP备0000001号'
     override('GET', 'api/configs/getBaseConfig', {
-      delay: 300,
+      delay: 1500,
       envelope: { code: 0, msg: '', data: demo.backend.state.baseConfig },
     })
     await launch()
     expect(footer()).toBe(base.copyright + '-' + '沪ICP备2026018801号-1')
-    await new Promise((r) => setTimeout(r, 350))
-    await flush()
-    expect(footer()).toBe(base.copyright + '-沪ICP备0000001号')
+    await vi.waitFor(() => expect(footer()).toBe(base.copyright + '-沪ICP备0000001号'), {
+      timeout: 4000,
+    })
   })
 
   it('a start without network shows no copyright line', async () => {
@@ -106,6 +108,35 @@ describe('entry page: banners, tiles, city and search', () => {
     expect(pics(tiles())).toEqual(cfg.index_3ad.map((b) => b.cover))
     expect(text()).toContain('请输入小区名称或者地址查询')
     expect(requests(CONFIG).map((r) => r.query)).toEqual([{}])
+  })
+
+  it('every demo banner and tile opens a built page, under a title its picture shows', async () => {
+    const cfg = listingsConfig()
+    const built = new Set(builtPages())
+    const items = [...cfg.banner_list, ...cfg.index_3ad]
+    for (const item of items) {
+      const route = item.url.replace(/^\//, '').split('?')[0]
+      expect(built.has(route), item.url).toBe(true)
+      const drawn = readFileSync('server' + item.cover, 'utf8')
+      for (const word of item.title.split(' ')) expect(drawn, item.cover).toContain(word)
+    }
+    fixtures()
+    usePages(Object.fromEntries(items.map((i) => [i.url.slice(1).split('?')[0], plain('target')])))
+    const opened: string[] = []
+    for (const i of items.keys()) {
+      await launch()
+      const all = [...slides(), ...tiles()]
+      all[i].click()
+      await flush()
+      const top = stack().at(-1)!
+      opened.push(
+        '/' +
+          top.route +
+          (Object.keys(top.query).length ? '?' : '') +
+          new URLSearchParams(top.query),
+      )
+    }
+    expect(opened).toEqual(items.map((i) => i.url))
   })
 
   it('empty lists give an empty carousel and no tiles', async () => {
