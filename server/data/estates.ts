@@ -816,7 +816,8 @@ export function sampleMedia(): MediaRecord[] {
         estate_id: s.id,
         kind: 'video',
         title: `${s.name}项目宣传片`,
-        cover: pic('video/poster-1.svg'),
+        // Drawn for the estate home's slide, clear of the controls laid over it.
+        cover: pic('video/estate-cover.svg'),
         video: DEMO_VIDEO,
         vr: '',
         pictures: [],
