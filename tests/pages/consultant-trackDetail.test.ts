@@ -215,7 +215,7 @@ describe('customer detail: the record', () => {
   })
 
   it('a number with hidden digits offers no call and says why a tap dials nothing', async () => {
-    const links = dialled()
+    const links = followedLinks()
     override('GET', TRACK, track({ mobile: '139****5757' }))
     await open(57)
     expect(pageEl().querySelector('[data-test="call"]')).toBeNull()
