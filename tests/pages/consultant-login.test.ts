@@ -58,6 +58,8 @@ describe('consultant sign-in', () => {
     await openLogin(MANAGER)
     const banner = pageEl().querySelector('[data-test="banner"]')
     expect(banner?.getAttribute('src')).toBe(state().settings.theme.consultant_center_banner)
+    // The consultants' own banner, not the broker recruitment one.
+    expect(banner?.getAttribute('src')).not.toBe(state().settings.theme.broker_apply_banner)
     expect(
       pageEl().querySelector('[data-test="username"] input')?.getAttribute('placeholder'),
     ).toBe('请输入用户名')
