@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, toRaw } from 'vue'
 import { getStorageSync, navigateBack, navigateTo, setStorageSync, shareCard } from '@/kit'
 import { listingsConfig } from '../../server/data/house'
 import { demo, override, requests } from '../support/backend'
@@ -92,10 +92,12 @@ describe('entry page: base configuration on the first run and later', () => {
     fixtures()
     await openPage('/' + HOME)
     const vm = page<{ config_base: unknown }>()
+    const before = structuredClone(toRaw(vm.config_base))
     await openPage('/pages/login/login')
     setStorageSync('config_base', { copyright: 'x' })
     baseConfigStored()
-    expect(vm.config_base).toBe('')
+    expect(vm.config_base).toEqual(before)
+    expect(vm.config_base).not.toEqual({ copyright: 'x' })
   })
 })
 
