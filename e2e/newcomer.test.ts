@@ -69,7 +69,7 @@ test('a newcomer walks from / to the home page, an estate and the report form by
   await expect(estate.locator('[data-test="media-tab"]', { hasText: '视频' })).toHaveClass(/--on/)
   await expect(estate.locator('[data-kind="video"] img').first()).toHaveAttribute(
     'src',
-    /estate-cover\.svg$/,
+    /estate-cover\.png$/,
   )
   await page.waitForTimeout(700)
   await shot(page, 'newcomer-4-estate-video-slide')

@@ -24,9 +24,9 @@ export function listingsConfig() {
     type: 'self',
     to_appid: '',
   })
-  const link = (title: string, icon: string, url: string) => item(title, `icons/${icon}.svg`, url)
+  const link = (title: string, icon: string, url: string) => item(title, `icons/${icon}.png`, url)
   const banner = (title: string, n: number, url: string) =>
-    item(title, `banners/banner-${n}.svg`, url)
+    item(title, `banners/banner-${n}.png`, url)
   return {
     config_static: { model_group: { ...MODEL_GROUPS }, sale_type: { ...SALE_TYPES } },
     config_house: { take_look_fee: 50, house_trust_type: '出售委托,出租委托,资产评估,法律咨询' },
@@ -119,7 +119,7 @@ export function sampleRegions(): RegionRecord[] {
   return names.map(([city_code, title, price, address], i) => ({
     id: i + 1,
     city_code,
-    cover: pic(`estates/estate-${(i % 8) + 1}.svg`),
+    cover: pic(`estates/estate-${(i % 8) + 1}.png`),
     title,
     price,
     rate: (4.2 + (i % 4) * 0.2).toFixed(1),
@@ -371,9 +371,9 @@ export function sampleHouses(): HouseRecord[] {
   return HOUSE_SEEDS.map((s, i): HouseRecord => {
     const id = i + 1
     const covers = [
-      pic(`estates/estate-${(i % 8) + 1}.svg`),
-      pic(`gallery/gallery-${(i % 8) + 1}.svg`),
-      pic(`gallery/gallery-${((i + 3) % 8) + 1}.svg`),
+      pic(`estates/estate-${(i % 8) + 1}.png`),
+      pic(`gallery/gallery-${(i % 8) + 1}.png`),
+      pic(`gallery/gallery-${((i + 3) % 8) + 1}.png`),
     ]
     return {
       id,
@@ -401,7 +401,7 @@ export function sampleHouses(): HouseRecord[] {
       about: `<p>${s.title}，${s.area ? `面积${s.area}㎡，` : ''}位于${s.county}${s.estate}。</p><p>产权清晰，手续齐全，欢迎咨询。</p>`,
       cover_arr: covers,
       video: i % 4 === 0 ? '/static/video/estate-tour.mp4' : '',
-      vr_cover: i % 3 === 0 ? pic('gallery/gallery-2.svg') : '',
+      vr_cover: i % 3 === 0 ? pic('gallery/gallery-2.png') : '',
       vr: i % 3 === 0 ? `https://vr.velquin.example/house/${id}` : '',
       consultant_id: i % 2 ? 302 : 301,
       broker_id: s.source === 'broker' ? 201 : 0,

@@ -119,7 +119,8 @@ describe('entry page: banners, tiles, city and search', () => {
     for (const item of items) {
       const route = item.url.replace(/^\//, '').split('?')[0]
       expect(built.has(route), item.url).toBe(true)
-      const drawn = readFileSync('server' + item.cover, 'utf8')
+      // The drawing the served picture is rendered from.
+      const drawn = readFileSync('server' + item.cover.replace(/\.png$/, '.svg'), 'utf8')
       for (const word of item.title.split(' ')) expect(drawn, item.cover).toContain(word)
     }
     fixtures()
