@@ -55,7 +55,7 @@ test('filters the estate list by district and total price', async ({ page }) => 
   await home.locator('[data-test="index-nav-item"]', { hasText: '找新房' }).click()
   const list = onPage(page, 'pages/index/list')
   await expect(title(page)).toHaveText('找房')
-  await expect(list.locator('[data-test="list-city"]')).toHaveText('上海')
+  await expect(list.locator('[data-test="filter-city"]')).toHaveText('上海')
   const names = list.locator('[data-test="estate-name"]')
   await expect(names).toHaveCount(10)
 

@@ -53,8 +53,9 @@ export class EstateFilter {
   titles = ['区域', '户型', '总价', '更多']
   /** The open panel: 0 none, 1 region, 2 house type, 3 total price, 4 more. */
   open = 0
-  private optionSeq = 0
-  private listSeq = 0
+  /** Count the requests, so that only the newest answer is taken (public: pages keep it reactive). */
+  optionSeq = 0
+  listSeq = 0
 
   /** Takes the stored current city; a new city drops the district chosen in the old one. */
   takeCity(): void {
@@ -98,6 +99,11 @@ export class EstateFilter {
     ]
   }
 
+  /** Opens a panel (1 to 4) or closes them (0). */
+  show(panel: number): void {
+    this.open = panel
+  }
+
   /** A tap in a panel: only the choice changes. */
   choose(cell: number, group: number, value: FilterValue): void {
     const text = String(value)
@@ -108,11 +114,13 @@ export class EstateFilter {
     else this.choices.estate_house_area = text
   }
 
+  /** Clears every choice, of all panels, and closes the open one. */
   reset(): void {
     this.choices = { ...NONE }
+    this.open = 0
   }
 
-  private refreshTitles(): void {
+  refreshTitles(): void {
     const c = this.choices
     this.titles = [
       c.estate_house_city || '区域',

@@ -65,7 +65,7 @@ describe('filtered estate list: first show', () => {
     expect(requests(PARAM).map((r) => r.query)).toEqual([{ city_code: '310100' }])
     expect(names()).toEqual(inCity('310100').map((e) => e.estate_name))
     expect(cells()).toEqual(['区域', '户型', '总价', '更多'])
-    expect(all('list-city')[0].textContent!.trim()).toBe('上海')
+    expect(all('filter-city')[0].textContent!.trim()).toBe('上海')
   })
 
   it('a row shows total price, average price, three tags and city | district, and opens the estate', async () => {
@@ -213,7 +213,7 @@ describe('filtered estate list: cities, races and failures', () => {
     await tapCell(2)
     await tapOption('300-500万')
     await press('filter-search')
-    all('list-city')[0].click()
+    all('filter-city')[0].click()
     await flush()
     expect(stack().at(-1)!.route).toBe('pages/index/city')
     setStorageSync('city_code', '330100')
@@ -226,7 +226,7 @@ describe('filtered estate list: cities, races and failures', () => {
       estate_total_fee: '300-500万',
     })
     expect(cells()[0]).toBe('区域')
-    expect(all('list-city')[0].textContent!.trim()).toBe('杭州')
+    expect(all('filter-city')[0].textContent!.trim()).toBe('杭州')
     await tapCell(0)
     expect(optionTexts()).toEqual(['不限', '西湖区', '滨江区', '余杭区'])
   })
