@@ -1,5 +1,6 @@
 // Sample data of the discovery pages: more estates, so that every filter of the list and the map
 // of the busier cities have something to show, and the find-house regions as a tree.
+import type { RegionEntry } from '../../src/utils/api-types'
 import type { City, EstateSeed } from './estates'
 
 /** Estates beyond the first ones: every Shanghai district and price band, more of Hangzhou. */
@@ -159,14 +160,10 @@ export const MORE_ESTATE_SEEDS: EstateSeed[] = [
   },
 ]
 
-export interface RegionEntry {
-  code: string
-  /** null for a province: a parent code of "0" would name a province that does not exist. */
-  parent_code: string | null
-  name: string
-}
-
-/** The regions of the find-house picker: provinces, their cities and the cities' districts. */
+/**
+ * The regions of the find-house picker: provinces (parent null: a parent code of "0" would name a
+ * province that does not exist), their cities and the cities' districts.
+ */
 export function findHouseRegions(cities: City[]): RegionEntry[] {
   const list: RegionEntry[] = []
   const seen = new Set<string>()

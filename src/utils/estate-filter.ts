@@ -5,7 +5,7 @@ import api from '@/utils/api'
 import type { Estate, SearchEstateParamAnswer } from '@/utils/api-types'
 import { call } from '@/utils/call'
 import { listOf } from '@/utils/layout'
-import type { FilterCell, FilterValue } from '@/widgets/filter-bar/filter-bar.vue'
+import type { FilterCell, FilterValue } from '@/utils/filter-types'
 
 /** The choices, by the names they are sent under; "" is no filter. */
 export interface EstateChoices {
@@ -50,7 +50,7 @@ export class EstateFilter {
     estate_area: [],
   }
   /** The bar titles as of the last search: choosing alone does not change them. */
-  titles = ['区域', '户型', '总价', '更多']
+  titles: [string, string, string, string] = ['区域', '户型', '总价', '更多']
   /** The open panel: 0 none, 1 region, 2 house type, 3 total price, 4 more. */
   open = 0
   /** Count the requests, so that only the newest answer is taken (public: pages keep it reactive). */

@@ -21,6 +21,11 @@ export const RATE_MODES = ['按旧版基准利率', '按最新LPR'] as const
 export const OLD_TABLE = 0
 export const LPR = 1
 
+/** The entry at an index of a choice list; the first one for an index out of range. */
+export function choiceAt<T>(list: Choice<T>[], index: number): Choice<T> {
+  return list[index] ?? (list[0] as Choice<T>)
+}
+
 /** 30 years down to 1 year. */
 export const TERMS: Choice<number>[] = Array.from({ length: 30 }, (_, i) => ({
   label: 30 - i + '年',

@@ -27,7 +27,7 @@ export function regionTree(list: unknown): RegionNode[] {
   const build = (parent: string | null, depth: number): RegionNode[] =>
     entries
       .filter((e) => {
-        const p = e.parent_code as unknown
+        const p = e.parent_code
         return parent === null ? p === undefined || p === null : codeOf(p) === parent
       })
       .map((e) => {

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit'
-import { flush, openPage, stack, tap, text, toast } from '../support/harness'
-import { all, el, has, standInPages, type } from '../support/broker'
+import {
+  all,
+  el,
+  flush,
+  has,
+  openPage,
+  stack,
+  standInPages,
+  tap,
+  text,
+  toast,
+  type,
+} from '../support/harness'
 
 const CALC = 'pages/calculator/index'
 const RESULT = 'pages/calculator/result'

@@ -1,8 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/kit'
 import { demo, override, requests } from '../support/backend'
-import { flush, modal, openPage, pageEl, stack, tap, text } from '../support/harness'
-import { all, el, ok, signInAs, standInPages, type } from '../support/broker'
+import {
+  all,
+  el,
+  flush,
+  modal,
+  ok,
+  openPage,
+  pageEl,
+  signInAs,
+  stack,
+  standInPages,
+  tap,
+  text,
+  type,
+} from '../support/harness'
 
 const STEP1 = 'pages/findhouse/index'
 const STEP2 = 'pages/findhouse/contact'

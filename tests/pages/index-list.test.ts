@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, setStorageSync } from '@/kit'
 import { demo, override, requests } from '../support/backend'
-import { flush, modal, openPage, pageEl, stack } from '../support/harness'
-import { all, ok, standInPages } from '../support/broker'
+import { all, flush, modal, ok, openPage, pageEl, stack, standInPages } from '../support/harness'
 
 const LIST = 'pages/index/list'
 const PARAM = 'api/configs/searchEstateParam'

@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/kit'
 import { demo, override, requests } from '../support/backend'
-import { flush, modal, openPage, pageEl, stack, tap } from '../support/harness'
-import { all, ok, standInPages } from '../support/broker'
+import {
+  all,
+  flush,
+  modal,
+  ok,
+  openPage,
+  pageEl,
+  stack,
+  standInPages,
+  tap,
+} from '../support/harness'
 
 const MAP = 'pages/index/map'
 const PARAM = 'api/configs/searchEstateParam'

@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack } from '@/kit'
 import { demo, override, requests } from '../support/backend'
-import { flush, modal, openPage, pageEl, stack } from '../support/harness'
-import { all, ok, standInPages, type } from '../support/broker'
+import {
+  all,
+  flush,
+  modal,
+  ok,
+  openPage,
+  pageEl,
+  stack,
+  standInPages,
+  type,
+} from '../support/harness'
 
 const SEARCH = 'pages/index/search'
 const PATH = 'api/index/getEstateListSearch'

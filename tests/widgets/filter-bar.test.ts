@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import filterBar, { type FilterCell } from '@/widgets/filter-bar/filter-bar.vue'
+import type { FilterCell } from '@/utils/filter-types'
+import filterBar from '@/widgets/filter-bar/filter-bar.vue'
 import { flush, pageEl } from '../support/harness'
 import { placeWidget } from '../support/widget-host'
 
