@@ -6,6 +6,7 @@ import {
   flush,
   has,
   openPage,
+  pageEl,
   stack,
   standInPages,
   tap,
@@ -41,11 +42,11 @@ const shown = (test: string) => el(test).textContent!.trim()
 describe('mortgage calculator input', () => {
   it('shows a commercial loan by loan amount at the old base rate', async () => {
     await open()
-    expect(all('loan-tab').map((t) => t.textContent)).toEqual([
-      '商业贷款',
-      '公积金贷款',
-      '组合贷款',
-    ])
+    expect(
+      Array.from(pageEl().querySelectorAll<HTMLElement>('[role="tab"]')).map((t) =>
+        t.textContent!.trim(),
+      ),
+    ).toEqual(['商业贷款', '公积金贷款', '组合贷款'])
     for (const t of [
       '计算方式',
       '按贷款总额',
