@@ -108,8 +108,8 @@ test('runs the find-house wizard to its result', async ({ page }) => {
   const step1 = onPage(page, 'pages/findhouse/index')
   await expect(title(page)).toHaveText('帮我找房')
   await expect(
-    step1.locator('[data-test="room-tags"] [data-test="wizard-tag"]').first(),
-  ).toHaveClass(/wizard__tag--on/)
+    step1.locator('[data-test="room-tags"] [data-test="choice-tag"]').first(),
+  ).toHaveClass(/choice-tags__tag--on/)
   await step1.locator('[data-test="region"]').click()
   const picker = page.locator('[data-test="region-picker"]')
   await picker.getByText('浙江省', { exact: true }).click()

@@ -35,12 +35,12 @@ const KEYS = [
 ] as const
 const keys = () => Object.fromEntries(KEYS.map((k) => [k, getStorageSync(k)]))
 const chosen = (group: string) =>
-  Array.from(pageEl().querySelectorAll(`[data-test="${group}"] .wizard__tag--on`)).map(
+  Array.from(pageEl().querySelectorAll(`[data-test="${group}"] .choice-tags__tag--on`)).map(
     (t) => t.textContent,
   )
 const tapTag = async (group: string, label: string) => {
   Array.from(
-    pageEl().querySelectorAll<HTMLElement>(`[data-test="${group}"] [data-test="wizard-tag"]`),
+    pageEl().querySelectorAll<HTMLElement>(`[data-test="${group}"] [data-test="choice-tag"]`),
   )
     .find((t) => t.textContent === label)!
     .click()
@@ -122,7 +122,7 @@ describe('find-house step 1', () => {
     standInPages([STEP2])
     override('GET', PARAM, ok(null))
     await openPage('/' + STEP1)
-    expect(all('wizard-tag')).toHaveLength(0)
+    expect(all('choice-tag')).toHaveLength(0)
     await tap('下一步')
     expect(keys()).toMatchObject({ findHouseRoom: '2', findHouseArea: '4', findHouseTotalFee: '0' })
   })
