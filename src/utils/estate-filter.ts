@@ -1,10 +1,10 @@
 // The estate filters of the filtered list and the map: the current city, the five choices, their
 // option lists, the bar titles and the one filtered request. Both pages keep one of these.
-import { getStorageSync } from '@/kit'
 import api from '@/utils/api'
 import type { Estate, SearchEstateParamAnswer } from '@/utils/api-types'
 import { call } from '@/utils/call'
-import { listOf } from '@/utils/layout'
+import { listOf, stringOf } from '@/utils/values'
+import { stored, storedCityName } from '@/utils/session'
 import type { FilterCell, FilterValue } from '@/utils/filter-types'
 
 /** The choices, by the names they are sent under; "" is no filter. */
@@ -24,11 +24,6 @@ const NONE: EstateChoices = {
   estate_total_fee: '',
   estate_type: '',
   estate_house_area: '',
-}
-
-function storedText(key: string): string {
-  const v: unknown = getStorageSync(key)
-  return v === null || v === undefined ? '' : String(v)
 }
 
 function texts(value: unknown): string[] {
@@ -59,14 +54,14 @@ export class EstateFilter {
 
   /** Takes the stored current city; a new city drops the district chosen in the old one. */
   takeCity(): void {
-    const code = storedText('city_code')
+    const code = stringOf(stored('city_code'))
     if (code !== this.city_code) {
       this.choices.estate_house_city = ''
       // The old city's districts are no choice in the new one.
       this.options.estate_city = []
     }
     this.city_code = code
-    this.city_name = storedText('city_name')
+    this.city_name = storedCityName()
   }
 
   /** What the bar draws: the titles of the last search over the panels of the current choices. */

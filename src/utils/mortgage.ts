@@ -69,7 +69,7 @@ export const FUND_RATES = table(
 )
 
 /** The decimal number at the start of a text; none for an empty or non-numeric text. */
-export function numberOf(value: unknown): number | null {
+export function leadingNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
   if (typeof value !== 'string') return null
   const m = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/.exec(value)
@@ -103,7 +103,7 @@ export interface Amounts {
 
 /** The down payment, fund and commercial amounts that follow from what was typed and chosen. */
 export function deriveAmounts(a: AmountInput): Amounts {
-  const total = numberOf(a.total)
+  const total = leadingNumber(a.total)
   if (total === null) return { down: '0.00', commercial: '0.00', fund: a.fund }
   const byPrice = a.mode === BY_PRICE
   const down = byPrice ? fixed2(total * a.ratio) : '0.00'
@@ -111,7 +111,7 @@ export function deriveAmounts(a: AmountInput): Amounts {
   const rest = byPrice ? total - Number(down) : total
   if (a.kind === FUND) return { down, fund: fixed2(rest), commercial: '0.00' }
   if (a.kind === COMBINED) {
-    const fund = numberOf(a.fund)
+    const fund = leadingNumber(a.fund)
     return { down, fund: a.fund, commercial: fixed2(fund === null ? rest : rest - fund) }
   }
   return { down, fund: a.fund, commercial: fixed2(rest) }
@@ -119,9 +119,9 @@ export function deriveAmounts(a: AmountInput): Amounts {
 
 /** The commercial rate from the loan prime rate and basis points; null when LPR is no number. */
 export function lprRate(lpr: unknown, basisPoints: unknown): string | null {
-  const base = numberOf(lpr)
+  const base = leadingNumber(lpr)
   if (base === null) return null
-  return fixed2(base + (numberOf(basisPoints) ?? 0) / 100)
+  return fixed2(base + (leadingNumber(basisPoints) ?? 0) / 100)
 }
 
 /** What the calculator hands to the repayment page under `loans_value`. */
@@ -153,20 +153,20 @@ function outOfRange(n: number): boolean {
 }
 
 function badRate(r: number | string | null): boolean {
-  const n = r === null ? null : numberOf(r)
+  const n = r === null ? null : leadingNumber(r)
   return n === null || n <= 0 || n > MAX_RATE
 }
 
 /** The first reason the calculator refuses to compute, or null when it may. */
 export function refusal(c: LoanCheck): string | null {
-  const total = numberOf(c.total)
+  const total = leadingNumber(c.total)
   if (total === null || total <= 0) return '请输入房屋总价或贷款总额！'
   if (outOfRange(total)) return `金额不能超过${MAX_AMOUNT}万元！`
   if (c.kind === COMBINED) {
-    const fund = numberOf(c.fund)
+    const fund = leadingNumber(c.fund)
     if (fund === null || fund <= 0) return '请输入公积金贷款总额！'
     if (outOfRange(fund)) return `金额不能超过${MAX_AMOUNT}万元！`
-    const com = numberOf(c.commercial)
+    const com = leadingNumber(c.commercial)
     if (com === null || com <= 0) return '商业贷款总额不合法！'
   }
   if (!Number.isInteger(c.years) || c.years < 1 || c.years > TERMS.length) {
@@ -214,12 +214,12 @@ interface Loan {
 /** The loan in yuan and monthly rates, or null when a value gives no number. */
 export function loanOf(v: Partial<LoansValue> | null | undefined): Loan | null {
   if (!v || typeof v !== 'object') return null
-  const amount = (x: unknown) => (x === '' || x === undefined || x === null ? 0 : numberOf(x))
+  const amount = (x: unknown) => (x === '' || x === undefined || x === null ? 0 : leadingNumber(x))
   const com = amount(v.comLoanAmount)
   const fund = amount(v.fundAmount)
-  const rate = numberOf(v.rate)
-  const rateFund = numberOf(v.rateFund)
-  const years = numberOf(v.years)
+  const rate = leadingNumber(v.rate)
+  const rateFund = leadingNumber(v.rateFund)
+  const years = leadingNumber(v.years)
   if (com === null || fund === null || rate === null || rateFund === null || years === null) {
     return null
   }

@@ -12,7 +12,7 @@ import {
   deriveAmounts,
   fixed2,
   lprRate,
-  numberOf,
+  leadingNumber,
   refusal,
   schedule,
   type LoanCheck,
@@ -151,7 +151,7 @@ describe('two decimals and leading numbers', () => {
     ['', null],
     ['abc', null],
     [Number.NaN, null],
-  ])('numberOf(%j) is %s', (t, n) => expect(numberOf(t)).toBe(n))
+  ])('leadingNumber(%j) is %s', (t, n) => expect(leadingNumber(t)).toBe(n))
 })
 
 describe('calculator input: tables and derived amounts', () => {
