@@ -158,4 +158,10 @@ test('computes a combined loan and reads its schedule', async ({ page }) => {
   await expect(plan.locator('[data-test="headline"]')).toHaveText('6448.61元')
   await expect(plan.locator('[data-test="decrease"]')).toHaveText('每月约递减10.20元')
   await shot(page, 'discovery-12-schedule-principal')
+
+  // The tabs, the summary and the headings stay on top while the months scroll beneath them.
+  await plan.locator('[data-test="schedule-row"]').last().scrollIntoViewIfNeeded()
+  await expect(plan.getByRole('tab', { name: '等额本金' })).toBeInViewport()
+  await expect(plan.locator('[data-test="headline"]')).toBeInViewport()
+  await shot(page, 'discovery-13-schedule-last-month')
 })
