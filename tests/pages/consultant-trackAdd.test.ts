@@ -46,7 +46,7 @@ function groups(): Record<string, string[]> {
   return Object.fromEntries(
     all('group').map((g) => [
       g.querySelector('[data-test="group-title"]')?.textContent?.trim(),
-      Array.from(g.querySelectorAll('[data-test="tag-option"][aria-checked="true"]')).map((o) =>
+      Array.from(g.querySelectorAll('[data-test="choice-tag"].choice-tags__tag--on')).map((o) =>
         o.textContent?.trim(),
       ),
     ]),
@@ -57,7 +57,7 @@ function option(group: string, text: string): HTMLElement {
   const g = all('group').find(
     (x) => x.querySelector('[data-test="group-title"]')?.textContent?.trim() === group,
   )!
-  return Array.from(g.querySelectorAll<HTMLElement>('[data-test="tag-option"]')).find(
+  return Array.from(g.querySelectorAll<HTMLElement>('[data-test="choice-tag"]')).find(
     (o) => o.textContent?.trim() === text,
   )!
 }
