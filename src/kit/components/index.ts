@@ -3,12 +3,13 @@
 import type { App, Component } from 'vue'
 import KitLoadMore from './KitLoadMore.vue'
 import KitMap from './KitMap.vue'
+import KitPoster from './KitPoster.vue'
 import KitQrcode from './KitQrcode.vue'
 import KitRichText from './KitRichText.vue'
 import KitVideo from './KitVideo.vue'
 import KitWebView from './KitWebView.vue'
 
-export { KitLoadMore, KitMap, KitQrcode, KitRichText, KitVideo, KitWebView }
+export { KitLoadMore, KitMap, KitPoster, KitQrcode, KitRichText, KitVideo, KitWebView }
 export type { LoadMoreStatus, LoadMoreText } from './KitLoadMore.vue'
 export type { MapCallout, MapLabel, MapMarker, MarkerEvent } from './KitMap.vue'
 export type { VideoTime } from './KitVideo.vue'
@@ -17,6 +18,7 @@ export type { VideoTime } from './KitVideo.vue'
 export const kitComponents: Record<string, Component> = {
   KitLoadMore,
   KitMap,
+  KitPoster,
   KitQrcode,
   KitRichText,
   KitVideo,
