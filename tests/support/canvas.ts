@@ -14,6 +14,7 @@ export const BROKEN = 'broken-picture'
 
 let canvasDrawn: Drawn[] = []
 let exportFails = false
+let exportPath = ''
 
 class FakeImage {
   onload: (() => void) | null = null
@@ -61,6 +62,7 @@ function fakeContext(): CanvasRenderingContext2D {
 export function useFakeCanvas(): void {
   canvasDrawn = []
   exportFails = false
+  exportPath = ''
   vi.stubGlobal('Image', FakeImage)
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
     () => fakeContext() as never,
@@ -69,6 +71,7 @@ export function useFakeCanvas(): void {
     this: HTMLCanvasElement,
   ) {
     if (exportFails) throw new DOMException('tainted', 'SecurityError')
+    if (exportPath) return exportPath
     return `data:image/png;base64,UE9TVEVS${this.width}x${this.height}`
   })
 }
@@ -76,6 +79,11 @@ export function useFakeCanvas(): void {
 /** The next export fails as a tainted canvas would. */
 export function failExport(): void {
   exportFails = true
+}
+
+/** The next exports give this path instead of a picture (one the album cannot take). */
+export function exportAs(path: string): void {
+  exportPath = path
 }
 
 /** What was drawn, in order; `fillText` and `drawImage` carry their arguments. */
