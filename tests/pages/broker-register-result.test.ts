@@ -70,7 +70,7 @@ describe('registration result', () => {
   ])('asks for the review notice template; the member %s', async (_what, answer, told) => {
     await openResult()
     await tapTest('subscribe')
-    const id = demo.backend.state.settings.wxapp_subscribeMessage.broker_apply
+    const id = String(demo.backend.state.settings.wxapp_subscribeMessage.broker_apply)
     expect(ui.sheets.map((s) => [s.kind, s.props.tmplIds])).toEqual([['subscribe-message', [id]]])
     ui.sheets[0]?.resolve({ [id]: answer })
     await flush()
