@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { KitPoster } from '@/kit/components'
+import KitPoster from '@/kit/components/KitPoster.vue'
 import { paintPoster, posterImageUrl, posterLength, wrapText } from '@/kit/poster'
 import { BROKEN, drawn, failExport, useFakeCanvas } from '../support/canvas'
 import { flush, until } from '../support/harness'
