@@ -212,6 +212,12 @@ test('the consultant follows a visited customer up, confirms the deal, and the b
   await expect(form.locator('[data-test="choice-tag"].choice-tags__tag--on')).toHaveCount(2)
   await form.locator('[data-test="choice-tag"]').filter({ hasText: '学区' }).click()
   await form.locator('[data-test="choice-tag"]').filter({ hasText: '交通' }).click()
+  // A picture from the album: the demo's own sample-flat picture.
+  const picture = await (await manager.request.get('/static/gallery/gallery-4.png')).body()
+  const chooser = manager.waitForEvent('filechooser')
+  await form.locator('[data-test="upload-add"]').click()
+  await (await chooser).setFiles({ name: '样板间.png', mimeType: 'image/png', buffer: picture })
+  await expect(form.locator('[data-test="upload-picture"]')).toHaveCount(1)
   await form.locator('[data-test="content"] textarea').fill('客户确认购买B户型，约定周六签认购书')
   await shot(manager, 'consultant-20-follow-up')
   await form.locator('[data-test="submit"]').click()
@@ -221,6 +227,9 @@ test('the consultant follows a visited customer up, confirms the deal, and the b
     '客户确认购买B户型，约定周六签认购书',
   )
   await expect(detail.locator('[data-test="tag"]')).toHaveCount(2)
+  await expect(
+    detail.locator('[data-test="track"]').first().locator('[data-test="thumb"]'),
+  ).toHaveCount(1)
   await shot(manager, 'consultant-21-detail-followed')
 
   // The deal, from the operations sheet.

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ui } from '@/kit/ui'
 import { demo, override, requests } from '../support/backend'
 import {
+  all,
   answerModal,
   currentRoute,
   el,
@@ -21,6 +22,7 @@ import {
 } from '../support/harness'
 import { CONSULTANT, MANAGER } from '../support/consultant'
 import { askBackend, tokenFor } from '../support/endpoint-rows'
+import { photo, pickFiles } from '../support/files'
 
 const DEAL = 'pages/consultant/confirmDeal'
 const LIST = 'pages/consultant/customerList'
@@ -132,6 +134,42 @@ describe('deal confirmation', () => {
     const seen = await askBackend(b, 'GET', TRACK, { customer_id: 1004 }, tokenFor(b, 'broker'))
     const data = (seen.body as { data: { customerInfo: Record<string, unknown> } }).data
     expect(data.customerInfo).toMatchObject({ status: 2, status_text: '成交', check_deal: 0 })
+  })
+
+  it('sends the pictures uploaded before a refused one', async () => {
+    await open(1004)
+    override('POST', 'api/file/upload', ok({ url: '/uploads/deal-1.png' }))
+    override('POST', 'api/file/upload', ok({ url: '/uploads/deal-2.png' }))
+    override('POST', 'api/file/upload', { envelope: { code: 1, msg: '图片不能超过5MB' } })
+    pickFiles([photo('a.png'), photo('b.png'), photo('c.png'), photo('d.png')])
+    await tapTest('upload-add')
+    await until(() => modal() !== null)
+    expect(modal()).toMatchObject({ title: '提示', content: '图片不能超过5MB' })
+    await answerModal(true)
+    expect(requests('api/file/upload')).toHaveLength(3)
+    expect(all('upload-picture').map((p) => p.querySelector('img')?.getAttribute('src'))).toEqual([
+      '/uploads/deal-1.png',
+      '/uploads/deal-2.png',
+    ])
+    await tapTest('confirm')
+    expect(sent()).toEqual([
+      { customer_id: '1004', deal_imgs: ['/uploads/deal-1.png', '/uploads/deal-2.png'] },
+    ])
+    expect(customer(1004).deal_imgs).toEqual(['/uploads/deal-1.png', '/uploads/deal-2.png'])
+    await passTime(1100)
+  })
+
+  it('after a refused deal the pictures are still there to send again', async () => {
+    await open(1002)
+    pickFiles([photo('a.png')])
+    await tapTest('upload-add')
+    await until(() => all('upload-picture').length === 1)
+    await tapTest('confirm')
+    await answerModal(true)
+    expect(all('upload-picture')).toHaveLength(1)
+    await tapTest('confirm')
+    expect(sent()).toHaveLength(2)
+    expect((sent()[1] as { deal_imgs: string[] }).deal_imgs).toHaveLength(1)
   })
 
   it("a customer not visited yet gets the answer's message and the page stays", async () => {

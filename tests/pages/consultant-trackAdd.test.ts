@@ -21,6 +21,7 @@ import {
   useFakeClock,
 } from '../support/harness'
 import { CONSULTANT, MANAGER } from '../support/consultant'
+import { photo, pickFiles } from '../support/files'
 
 const ADD = 'pages/consultant/trackAdd'
 const RECORDS = 'pages/consultant/trackList'
@@ -161,6 +162,90 @@ describe('the follow-up form', () => {
     await flush()
     expect(all('track')[0].textContent).toContain('客户确认了付款方式')
     expect(customer(1004).tags3).toEqual(['价格', '交通'])
+  })
+
+  it('sends the pictures in upload order, and the detail then shows them', async () => {
+    await openAs({ consultant: MANAGER }, `${DETAIL}?customer_id=1004`, [
+      'pages/consultant/customerList',
+    ])
+    await until(() => requests(TRACK).length > 0 && ui.loading === null)
+    await tapTest('follow')
+    await until(() => currentRoute() === ADD && requests(TAGS).length > 0 && ui.loading === null)
+    pickFiles([photo('a.png'), photo('b.png')])
+    await tapTest('upload-add')
+    await until(() => all('upload-picture').length === 2)
+    const urls = page<{ imagePath: string[] }>().imagePath
+    expect(urls.every((u) => u.startsWith('/uploads/'))).toBe(true)
+    await type('content', '带客户看了样板间')
+    await tapTest('submit')
+    expect(saved()[0].images).toEqual(urls)
+    await until(() => currentRoute() === DETAIL, 2500)
+    await until(() => requests(TRACK).length === 2 && ui.loading === null)
+    await flush()
+    const thumbs = all('track')[0].querySelectorAll('[data-test="thumb"]')
+    expect(Array.from(thumbs).map((t) => t.getAttribute('src'))).toEqual(urls)
+  })
+
+  it('with 6 pictures the chooser offers 3; with 9 the add tile is gone until one is deleted', async () => {
+    await openForm(1004)
+    page<{ imagePath: string[] }>().imagePath = ['1', '2', '3', '4', '5', '6'].map(
+      (n) => `/uploads/${n}.png`,
+    )
+    await flush()
+    pickFiles([photo('a.png'), photo('b.png'), photo('c.png'), photo('d.png')])
+    await tapTest('upload-add')
+    await until(() => all('upload-picture').length === 9)
+    await flush()
+    expect(requests('api/file/upload')).toHaveLength(3)
+    expect(has('upload-add')).toBe(false)
+    all('upload-delete')[0].click()
+    await flush()
+    expect(all('upload-picture')).toHaveLength(8)
+    expect(has('upload-add')).toBe(true)
+  })
+
+  it('a refused upload in the middle keeps the pictures before it and sends no more', async () => {
+    await openForm(1004)
+    override('POST', 'api/file/upload', ok({ url: '/uploads/first.png' }))
+    override('POST', 'api/file/upload', { envelope: { code: 1, msg: '图片审核未通过' } })
+    pickFiles([photo('a.png'), photo('b.png'), photo('c.png')])
+    await tapTest('upload-add')
+    await until(() => modal() !== null)
+    expect(modal()).toMatchObject({ title: '提示', content: '图片审核未通过' })
+    await answerModal(true)
+    await flush()
+    expect(requests('api/file/upload')).toHaveLength(2)
+    expect(page<{ imagePath: string[] }>().imagePath).toEqual(['/uploads/first.png'])
+  })
+
+  it('a failed transfer is told and the add tile opens again', async () => {
+    await openForm(1004)
+    override('POST', 'api/file/upload', { status: 502, body: 'Bad Gateway' })
+    pickFiles([photo('a.png'), photo('b.png')])
+    await tapTest('upload-add')
+    await until(() => toast() !== null)
+    expect(toast()?.title).toBe('上传失败，请重试')
+    expect(requests('api/file/upload')).toHaveLength(1)
+    expect(all('upload-add')[0].textContent).toContain('上传图片')
+  })
+
+  it('while pictures go up, the add tile is locked and "提交" waits for them', async () => {
+    await openForm(1004)
+    override('POST', 'api/file/upload', {
+      delay: 300,
+      envelope: { code: 0, msg: '', data: { url: '/uploads/slow.png' } },
+    })
+    const opened = pickFiles([photo('a.png')])
+    await tapTest('upload-add')
+    await tapTest('upload-add')
+    expect(opened).toHaveLength(1)
+    await type('content', '上传中就提交')
+    await tapTest('submit')
+    expect(toast()?.title).toBe('图片上传中，请稍候')
+    expect(saved()).toEqual([])
+    await until(() => all('upload-picture').length === 1)
+    await tapTest('submit')
+    expect(saved()[0].images).toEqual(['/uploads/slow.png'])
   })
 
   it('refuses an empty description with a message and sends nothing', async () => {
