@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Resvg } from '@resvg/resvg-js'
+import { estatePagePictures } from './estate-page-pictures'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const FONT = `'PingFang SC', 'Noto Sans CJK SC', sans-serif`
@@ -4370,6 +4371,7 @@ function main(): void {
   for (const no of Object.keys(agentGlyphs))
     put(`${S}/brellix/icon/agent-index-nav-icon${no}.png`, renderPng(agentIcon(no)))
   put(`${S}/brellix/icon/wx_logo.png`, renderPng(wxLogo()))
+  for (const [file, drawing] of Object.entries(estatePagePictures())) put(file, drawing)
 
   console.log(`pictures: ${stats.written} written, ${stats.same} unchanged`)
 }

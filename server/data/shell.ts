@@ -54,6 +54,7 @@ export function settingsGroups(): Record<string, Record<string, unknown>> {
     account: { score_name: '积分', growth_name: '成长值', is_open_vip_account: 1 },
     base: {
       title: base.config_base.title,
+      share_title: base.config_base.share_title,
       share_cover: base.config_base.share_cover,
       service_phone: '400-820-2026',
     },
