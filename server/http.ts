@@ -10,9 +10,9 @@ import {
   isServerPath,
   SERVER_PATH_PREFIXES,
   type Backend,
-  type DemoFile,
   type FaultKind,
 } from './core'
+import type { DemoFile } from './types'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 

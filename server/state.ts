@@ -48,8 +48,6 @@ import {
 import { sampleActivities, sampleEnrollOrders } from './data/activity'
 import { sampleForms, type LeadMessageRecord } from './data/form'
 
-export type { Member }
-
 export const DEMO_TENANT = process.env.DEMO_UNIACID || '1001001'
 
 /** The orders the demo can take a payment for. */

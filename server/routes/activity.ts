@@ -1,9 +1,14 @@
 // Paid activities and their enrolment orders.
-import { Refusal, type Ctx, type Route } from '../core'
+import { Refusal, type Ctx, type Route } from '../types'
 import type { State } from '../state'
 import type { ActivityRecord, EnrollOrderRecord } from '../data/activity'
 import { ACTIVITY_STATUS } from '../data/activity'
-import { findOr, int, isMobile, now, orderSn, payData, required, text } from './helpers'
+import { findOr } from '../lib/guards'
+import { int, isMobile, required, text } from '../lib/params'
+import { now, orderSn } from '../lib/time'
+import { payData } from '../lib/records'
+import type { Activity, EnrollOrder } from '../../src/utils/activity-types'
+import type { OrderGoodsLine } from '../../src/utils/score-types'
 
 function paidCount(state: State, a: ActivityRecord): number {
   return state.enrollOrders.filter((o) => o.enroll_id === a.id && o.pay_status === 1).length
@@ -50,7 +55,7 @@ function activityView(state: State, a: ActivityRecord) {
     share_cover: a.share_cover,
     price: a.price,
     price_original: a.price_original,
-  }
+  } satisfies Activity
 }
 
 function orderView(state: State, o: EnrollOrderRecord) {
@@ -77,10 +82,10 @@ function orderView(state: State, o: EnrollOrderRecord) {
             goods_ot_price: a.price_original,
             goods_score: 0,
             goods_price: a.price,
-          },
+          } satisfies OrderGoodsLine,
         ]
       : [],
-  }
+  } satisfies EnrollOrder
 }
 
 function ownOrder(ctx: Ctx, id: unknown): EnrollOrderRecord {

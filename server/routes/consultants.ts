@@ -1,35 +1,27 @@
 // The consultant workbench: sign-in and profile, customers, checks, follow-ups, recruits and wallet.
-import { Refusal, type Ctx, type Route } from '../core'
+import { Refusal, type Ctx, type Route } from '../types'
 import type { State } from '../state'
 import type { ConsultantRecord, CustomerRecord } from '../data/consultants'
 import { CUSTOMER_STATUS, customerTagGroups } from '../data/consultants'
 import { pic } from '../data/pics'
 import { checkPassword, hashPassword } from '../secrets'
+import { addCustomer, cashApply } from '../lib/records'
 import {
-  cashApply,
   consultantCard,
   consultantOwn,
   customerView,
-  daysLater,
   estateSummary,
-  findOr,
-  int,
-  isMobile,
-  list,
-  now,
-  ownConsultant,
-  paginate,
   poster,
   recruitLists,
-  required,
-  requireConsultant,
-  requireManager,
-  text,
-} from './helpers'
+} from '../lib/views'
+import { daysLater, now } from '../lib/time'
+import { findOr, ownConsultant, requireConsultant, requireManager } from '../lib/guards'
+import { int, isMobile, list, paginate, required, text } from '../lib/params'
+import type { ConsultantLoginAnswer, FollowUp } from '../../src/utils/api-types'
 
 function loginAnswer(c: ConsultantRecord) {
   // The sign-in tells the app what the account may do: 1 only follow-ups, 0 also status changes.
-  return { ...consultantOwn(c), role: c.follow_only ? 1 : 0 }
+  return { ...consultantOwn(c), role: c.follow_only ? 1 : 0 } satisfies ConsultantLoginAnswer
 }
 
 function customerOf(state: State, id: unknown): CustomerRecord {
@@ -68,7 +60,7 @@ function followUpView(state: State, f: State['followUps'][number]) {
     images: f.images,
     consultant_name: state.consultants.find((c) => c.id === f.consultant_id)?.name ?? '',
     create_time: f.create_time,
-  }
+  } satisfies FollowUp
 }
 
 function addFollowUp(
@@ -284,37 +276,15 @@ export const consultantRoutes: Route[] = [
       ) {
         return { code: 'fail', msg: '该客户已存在' }
       }
-      const customer: CustomerRecord = {
-        id: state.nextId(state.customers),
+      const customer = addCustomer(state, {
         name,
         mobile,
         sex: int(params.sex) === 2 ? 2 : 1,
-        id_card: '',
         content: text(params.content),
-        status: 1,
-        check_status: 'pass',
-        check_message: '',
-        check_deal: 0,
-        deal_remark: '',
-        deal_imgs: [],
         source: 2,
-        att_time: '',
-        create_time: now(),
-        broker_exp_time: '',
-        consultant_exp_time: daysLater(45),
-        channel: 'estate',
         estate_id: estate.id,
-        house_id: 0,
-        broker_id: 0,
         consultant_id: c.id,
-        tags: [],
-        tags1: [],
-        tags2: [],
-        tags3: [],
-        tags4: [],
-        is_new: 0,
-      }
-      state.customers.push(customer)
+      })
       return { code: 'ok', msg: '添加成功', data: customerView(state, customer) }
     },
   },

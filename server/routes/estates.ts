@@ -1,5 +1,5 @@
 // Home, cities, estates with their mini-sites, and articles.
-import { Refusal, type Ctx, type Route } from '../core'
+import { Refusal, type Ctx, type Route } from '../types'
 import type { State } from '../state'
 import type { EstateRecord } from '../data/estates'
 import {
@@ -18,18 +18,10 @@ import {
 } from '../data/estates'
 import { pic } from '../data/pics'
 import { onHost } from '../data/estate-pages'
-import {
-  consultantCard,
-  estateRecord,
-  estateSummary,
-  findOr,
-  int,
-  nearbyAnswer,
-  paginate,
-  poster,
-  range,
-  text,
-} from './helpers'
+import { consultantCard, estateRecord, estateSummary, nearbyAnswer, poster } from '../lib/views'
+import { findOr } from '../lib/guards'
+import { int, paginate, range, text } from '../lib/params'
+import type { ArticleSummary, HouseType, SandTableBuilding } from '../../src/utils/api-types'
 
 function estateOf(state: State, id: unknown): EstateRecord {
   return findOr(
@@ -85,7 +77,13 @@ function matchesFilters(state: State, e: EstateRecord, p: Ctx['params']): boolea
 }
 
 function articleSummary(a: State['articles'][number]) {
-  return { id: a.id, title: a.title, cover: a.cover, hits: a.hits, create_time: a.create_time }
+  return {
+    id: a.id,
+    title: a.title,
+    cover: a.cover,
+    hits: a.hits,
+    create_time: a.create_time,
+  } satisfies ArticleSummary
 }
 
 function houseTypeView(t: State['houseTypes'][number], estateName: string, host?: string) {
@@ -101,12 +99,12 @@ function houseTypeView(t: State['houseTypes'][number], estateName: string, host?
     estate_name: estateName,
     vr: onHost(host, t.vr),
     desc: t.desc,
-  }
+  } satisfies HouseType
 }
 
 function buildingView(b: State['sandTables'][number]) {
   const { estate_id: _e, house_type_ids: _h, ...rest } = b
-  return rest
+  return rest satisfies SandTableBuilding
 }
 
 function sandTableImgs(e: EstateRecord): string[] {

@@ -1,6 +1,8 @@
 // Lead forms.
-import { Refusal, type Route } from '../core'
-import { findOr, int, isMobile, now, required, text } from './helpers'
+import { Refusal, type Route } from '../types'
+import { findOr } from '../lib/guards'
+import { int, isMobile, required, text } from '../lib/params'
+import { now } from '../lib/time'
 
 export const formRoutes: Route[] = [
   {

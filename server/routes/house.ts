@@ -1,30 +1,16 @@
 // The listings server: configuration, lists and filters, details behind the member level,
 // posting and managing listings, brokers, entrustments and paid viewing orders.
-import { Refusal, type Ctx, type Route } from '../core'
-import type { Member, State } from '../state'
+import { Refusal, type Ctx, type Member, type Route } from '../types'
+import type { State } from '../state'
 import type { HouseRecord } from '../data/house'
 import { MODEL_GROUPS, SALE_TYPES, listingsConfig } from '../data/house'
 import { MAP_POI } from '../data/estates'
-import {
-  brokerView,
-  consultantCard,
-  findOr,
-  houseSummary,
-  int,
-  isMobile,
-  list,
-  nearbyAnswer,
-  now,
-  orderSn,
-  paginate,
-  ownConsultant,
-  payData,
-  range,
-  required,
-  requireBroker,
-  text,
-  reportCustomer,
-} from './helpers'
+import { brokerView, consultantCard, houseSummary, nearbyAnswer } from '../lib/views'
+import { findOr, ownConsultant, requireBroker } from '../lib/guards'
+import { int, isMobile, list, paginate, range, required, text } from '../lib/params'
+import { now, orderSn } from '../lib/time'
+import { payData, reportCustomer } from '../lib/records'
+import type { House, TakeLookOrder } from '../../src/utils/house-types'
 
 const AREA_OPTIONS = ['50㎡以下', '50-100㎡', '100-200㎡', '200-500㎡', '500㎡以上']
 const PRICE_OPTIONS = ['300万以下', '300-800万', '800-2000万', '2000万以上']
@@ -116,8 +102,7 @@ function houseView(state: State, h: HouseRecord) {
     house_field: fieldsOf(state, h.model_group),
     extend_field: h.extend_field,
     source: h.source,
-    create_time: h.create_time,
-  }
+  } satisfies House
 }
 
 /** Whether the member posted the listing, as a consultant, a broker or in person. */
@@ -223,7 +208,7 @@ function takeLookView(state: State, o: State['takeLookOrders'][number]) {
     pay_fee: o.fee.toFixed(2),
     pay_time: o.pay_time,
     create_time: o.create_time,
-  }
+  } satisfies TakeLookOrder
 }
 
 function ownTakeLook(ctx: Ctx, id: unknown) {

@@ -1,5 +1,5 @@
 // Every route of the demo back-end, by server module.
-import type { Route } from '../core'
+import type { Route } from '../types'
 import { shellRoutes } from './shell'
 import { estateRoutes } from './estates'
 import { memberRoutes } from './members'

@@ -1,34 +1,23 @@
 // The signed-in member, VIP and the promotion wallet, and the broker channel.
-import { Refusal, type Ctx, type Route } from '../core'
-import type { Member, State } from '../state'
+import { Refusal, type Ctx, type Member, type Route } from '../types'
+import type { State } from '../state'
 import type { BrokerRecord } from '../data/brokers'
 import { sampleVipRights } from '../data/brokers'
 import { userLayout } from '../data/entry'
 import { pic } from '../data/pics'
 import {
   brokerView,
-  cashApply,
   consultantCard,
   customerView,
-  daysLater,
-  findOr,
-  int,
-  isMobile,
-  list,
-  now,
-  orderSn,
-  ownConsultant,
-  paginate,
-  payData,
   poster,
   recruitLists,
-  required,
-  requireBroker,
-  requireConsultant,
-  text,
   userRecord,
-  reportCustomer,
-} from './helpers'
+} from '../lib/views'
+import { addCustomer, cashApply, payData, reportCustomer } from '../lib/records'
+import { now, orderSn } from '../lib/time'
+import { findOr, ownConsultant, requireBroker, requireConsultant } from '../lib/guards'
+import { int, isMobile, list, paginate, required, text } from '../lib/params'
+import type { CashOutRecord, CommissionNote } from '../../src/utils/api-types'
 
 const PROFILE_FIELDS = [
   'sex',
@@ -144,7 +133,7 @@ function noteView(n: State['commissionNotes'][number]) {
     create_time: n.create_time,
     house_detail: { title: n.title },
     account_info_source: { title: n.title, nickname: n.title },
-  }
+  } satisfies CommissionNote
 }
 
 function cashOutView(c: State['cashOuts'][number]) {
@@ -152,12 +141,11 @@ function cashOutView(c: State['cashOuts'][number]) {
     id: c.id,
     apply_type: c.apply_type,
     status: c.status,
-    bank: c.bank,
     realname: c.realname,
     account: c.account,
     fee: c.fee.toFixed(2),
     create_time: c.create_time,
-  }
+  } satisfies CashOutRecord
 }
 
 export const memberRoutes: Route[] = [
@@ -234,35 +222,13 @@ export const memberRoutes: Route[] = [
         consultantId &&
         !state.customers.some((c) => c.mobile === mobile && c.estate_id === estate.id)
       ) {
-        state.customers.push({
-          id: state.nextId(state.customers),
+        addCustomer(state, {
           name,
           mobile,
-          sex: 1,
-          id_card: '',
-          content: null,
-          status: 1,
-          check_status: 'pass',
-          check_message: '',
-          check_deal: 0,
-          deal_remark: '',
-          deal_imgs: [],
           source: 0,
           att_time,
-          create_time: now(),
-          broker_exp_time: '',
-          consultant_exp_time: daysLater(45),
-          channel: 'estate',
           estate_id: estate.id,
-          house_id: 0,
-          broker_id: 0,
           consultant_id: consultantId,
-          tags: [],
-          tags1: [],
-          tags2: [],
-          tags3: [],
-          tags4: [],
-          is_new: 0,
         })
       }
       return { code: 'ok', msg: '预约成功' }

@@ -1,10 +1,14 @@
 // The points mall, the points ledger, the sign-in streak and the watch tasks.
-import { Refusal, type Ctx, type Route } from '../core'
-import type { Member, State } from '../state'
+import { Refusal, type Ctx, type Member, type Route } from '../types'
+import type { State } from '../state'
 import type { GoodsRecord, ScoreOrderRecord } from '../data/score'
 import { SCORE_ORDER_STATUS, mallAds, signSettings } from '../data/score'
 import { randomInt } from 'node:crypto'
-import { findOr, int, now, orderSn, paginate, payData, required, text, today } from './helpers'
+import { findOr } from '../lib/guards'
+import { int, paginate, required, text } from '../lib/params'
+import { now, orderSn, today } from '../lib/time'
+import { payData } from '../lib/records'
+import type { Goods, OrderGoodsLine, ScoreOrder } from '../../src/utils/score-types'
 
 const WATCH_TASKS = [
   'share_article',
@@ -37,7 +41,7 @@ function goodsView(state: State, g: GoodsRecord) {
     sales: g.sales,
     contents: g.contents,
     account_level: levelOf(state, g),
-  }
+  } satisfies Goods
 }
 
 function goodsLine(state: State, o: ScoreOrderRecord) {
@@ -52,7 +56,7 @@ function goodsLine(state: State, o: ScoreOrderRecord) {
           goods_ot_price: g.ot_price,
           goods_score: g.score,
           goods_price: g.price,
-        },
+        } satisfies OrderGoodsLine,
       ]
     : []
 }
@@ -64,7 +68,7 @@ function orderView(state: State, o: ScoreOrderRecord) {
     status_text:
       o.paid === 1 || o.status !== 0 ? (SCORE_ORDER_STATUS[String(o.status)] ?? '') : '待支付',
     verify_code_text: o.verify_code.replace(/(\d{4})(?=\d)/g, '$1 '),
-  }
+  } satisfies ScoreOrder
 }
 
 function ownOrder(ctx: Ctx, id: unknown): ScoreOrderRecord {

@@ -1,7 +1,8 @@
 // Start-up configuration, settings groups, sign-in, the visit log and the upload.
 import { randomBytes } from 'node:crypto'
-import { Refusal, type Route } from '../core'
+import { Refusal, type Route } from '../types'
 import { checkPassword, newSmsCode } from '../secrets'
+import type { LoginAnswer } from '../../src/utils/api-types'
 
 const SMS_VALID_MS = 5 * 60 * 1000
 const UPLOAD_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp']
@@ -15,7 +16,7 @@ function loginAnswer(token: string, m: { mobile: string; nickname: string; headi
     mobile: m.mobile,
     nickname: m.nickname,
     headimg: m.headimg,
-  }
+  } satisfies LoginAnswer
 }
 
 export const shellRoutes: Route[] = [

@@ -26,6 +26,7 @@ export interface HouseSummary {
   sale_type?: string
   sale_type_text?: string
   model_group?: string
+  model_group_text?: string
   status?: number
   status_text?: string
 }
@@ -185,7 +186,8 @@ export interface TakeLookOrder {
   id?: number
   order_sn?: string
   house_id?: number
-  house_detail?: { id?: number; title?: string; address?: string }
+  /** An empty list when the listing is gone. */
+  house_detail?: { id?: number; title?: string; address?: string } | never[]
   name?: string
   mobile?: string
   att_time?: string

@@ -1,7 +1,8 @@
 // The demo back-end answered in-process through msw, with every request recorded.
 import { setupServer } from 'msw/node'
 import { http, HttpResponse } from 'msw'
-import { createBackend, isServerPath, type Backend, type DemoFile } from '../../server/core'
+import { createBackend, isServerPath, type Backend } from '../../server/core'
+import type { DemoFile } from '../../server/types'
 
 export interface Recorded {
   method: string

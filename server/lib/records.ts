@@ -1,0 +1,125 @@
+// Actions that more than one route module takes: payments, cash-outs, new customers.
+import { randomBytes } from 'node:crypto'
+import { Refusal, type Ctx, type Params } from '../types'
+import type { PaymentKind, State } from '../state'
+import type { CustomerRecord } from '../data/consultants'
+import { int, required, text } from './params'
+import { daysLater, now } from './time'
+
+/** Payment parameters of the WeChat payment; the demo keeps which order each one pays. */
+export function payData(state: State, kind: PaymentKind, orderId: number) {
+  const prepay = 'wx' + randomBytes(12).toString('hex')
+  state.payments.set(prepay, { kind, order_id: orderId })
+  return {
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    nonceStr: randomBytes(8).toString('hex'),
+    package: 'prepay_id=' + prepay,
+    signType: 'RSA',
+    paySign: randomBytes(32).toString('base64'),
+  }
+}
+
+/** A cash-out application of a broker or a consultant, checked against the balance. */
+export function cashApply(
+  ctx: Ctx,
+  owner: 'broker' | 'consultant',
+  ownerId: number,
+  balance: number,
+) {
+  const { state, params } = ctx
+  const type = int(params.apply_type)
+  if (type !== 3 && type !== 2) throw new Refusal('请选择提现方式')
+  const bank = type === 3
+  const account = required(
+    text(bank ? params.bank_account : params.ali_account),
+    bank ? '请填写银行卡号' : '请填写支付宝账号',
+  )
+  const realname = required(
+    text(bank ? params.bank_realname : params.ali_realname),
+    '请填写收款人姓名',
+  )
+  if (bank) required(text(params.bank), '请选择银行')
+  const amount = Number(params.amount)
+  const min = Number(state.settings.broker?.cash_min ?? 0)
+  if (!Number.isFinite(amount) || amount <= 0) throw new Refusal('没有可提现的金额')
+  if (amount > balance) throw new Refusal('提现金额不能大于可提现余额')
+  if (amount < min) throw new Refusal(`提现金额不能低于${min}元`)
+  const record = {
+    id: state.nextId(state.cashOuts),
+    owner,
+    owner_id: ownerId,
+    apply_type: type,
+    status: 0,
+    bank: bank ? text(params.bank) : '',
+    bank_name: bank ? text(params.bank_name) : '',
+    realname,
+    account,
+    fee: amount,
+    create_time: now(),
+  }
+  state.cashOuts.push(record)
+  return record
+}
+
+/**
+ * Records a broker's report as a new customer in status 1 and answers the form. Duplicates and
+ * the channel's own checks are the caller's; reports wait for a check when the settings say so.
+ */
+export function reportCustomer(
+  state: State,
+  params: Params,
+  where: { channel: 'estate' | 'house'; estate_id: number; house_id: number },
+  who: { broker_id: number; consultant_id: number; name: string; mobile: string },
+) {
+  const review = Number(state.settings.customer?.is_check_report_customer) === 1
+  addCustomer(state, {
+    name: who.name,
+    mobile: who.mobile,
+    sex: int(params.sex) === 2 ? 2 : 1,
+    id_card: text(params.id_card),
+    content: text(params.content),
+    check_status: review ? 'wait' : 'pass',
+    source: 1,
+    broker_exp_time: daysLater(30),
+    ...where,
+    broker_id: who.broker_id,
+    consultant_id: who.consultant_id,
+  })
+  return { code: 'ok', msg: review ? '提交成功，等待审核' : '推荐成功' }
+}
+
+/** A new customer in status 1 as of now: blank checks and tags, the consultant's claim 45 days. */
+export function addCustomer(
+  state: State,
+  p: Partial<CustomerRecord> &
+    Pick<CustomerRecord, 'name' | 'mobile' | 'source' | 'estate_id' | 'consultant_id'>,
+): CustomerRecord {
+  const customer: CustomerRecord = {
+    id: state.nextId(state.customers),
+    sex: 1,
+    id_card: '',
+    content: null,
+    status: 1,
+    check_status: 'pass',
+    check_message: '',
+    check_deal: 0,
+    deal_remark: '',
+    deal_imgs: [],
+    att_time: '',
+    create_time: now(),
+    broker_exp_time: '',
+    consultant_exp_time: daysLater(45),
+    channel: 'estate',
+    house_id: 0,
+    broker_id: 0,
+    tags: [],
+    tags1: [],
+    tags2: [],
+    tags3: [],
+    tags4: [],
+    is_new: 0,
+    ...p,
+  }
+  state.customers.push(customer)
+  return customer
+}
