@@ -172,10 +172,13 @@ test('a configured link opens the web page inside the app; other schemes open no
   await closeCover(page)
   await home(page).locator('[data-test="tools-nav-item"]', { hasText: 'VR看房' }).click()
   await expect(page).toHaveURL(
-    /#\/pages\/index\/webview\?webUrl=https%3A%2F%2Fvr\.velquin\.example%2Festate%2F1$/,
+    /#\/pages\/index\/webview\?webUrl=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Fstatic%2Fvr%2Ftour\.html%3Fscene%3D2/,
   )
   const web = onPage(page, 'pages/index/webview')
-  await expect(web.locator('iframe')).toHaveAttribute('src', 'https://vr.velquin.example/estate/1')
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/static\/vr\/tour\.html\?scene=2&/)
+  await expect(web.frameLocator('iframe').locator('[data-test="vr-title"]')).toHaveText(
+    '滨江壹号院 VR看房',
+  )
   await expect(page.locator('[data-test="nav-back"]')).toBeVisible()
   await shot(page, 'webview-1-configured-page')
   await page.locator('[data-test="nav-back"]').click()

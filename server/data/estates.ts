@@ -1004,7 +1004,8 @@ export function homeBanners() {
  */
 export function homeLayout(origin = '') {
   const frame = { padding_tb: v(14), padding_lr: v(15), bg_color: v('#ffffff') }
-  const vrTour = 'https://vr.velquin.example/estate/1'
+  // The demo's own VR tour of estate 1, on the host that asked.
+  const vrTour = origin + vrTourPath(2, '滨江壹号院 VR看房')
   return {
     moduleList: [
       {

@@ -58,6 +58,8 @@ describe('web view page', () => {
     await openPage('/pages/index/index')
     await tap('VR看房')
     expect(topPage()?.route).toBe(WEB)
-    expect(frame()?.getAttribute('src')).toBe('https://vr.velquin.example/estate/1')
+    // The demo's own VR tour, on the origin that served the app.
+    const src = new URL(frame()!.getAttribute('src')!)
+    expect(src.origin + src.pathname).toBe(location.origin + '/static/vr/tour.html')
   })
 })

@@ -106,6 +106,8 @@ export const mswServer = setupServer(
     }
     const headers: Record<string, string> = {}
     request.headers.forEach((v, k) => (headers[k] = v))
+    // fetch keeps the Host header to itself; the demo server reads it from every request.
+    headers.host ??= url.host
     const res = await demo.backend.handle({
       method: request.method,
       path,
