@@ -16,7 +16,7 @@ export interface EstateFacts {
 
 /** The gallery picture an estate is drawn with (eight drawings, shared round the estates). */
 function galleryPic(id: number, n = 0): string {
-  return pic(`gallery/gallery-${((id + n - 1) % 8) + 1}.svg`)
+  return pic(`gallery/gallery-${((id + n - 1) % 8) + 1}.png`)
 }
 
 /** The estate's brochure as the server's editor writes it: headings, paragraphs and pictures. */
@@ -28,13 +28,13 @@ export function brochureHtml(e: EstateFacts): string {
     `<h4>区位交通</h4>`,
     `<p>项目地处${e.city}${e.area}核心地段，步行可达地铁站，15分钟车程通达城市商务中心。</p>`,
     // Written in capitals, as older editors save pictures: fitted to the width all the same.
-    `<p><IMG SRC="${pic('brochure/location.svg')}" ALT="区位图"></p>`,
+    `<p><IMG SRC="${pic('brochure/location.png')}" ALT="区位图"></p>`,
     `<h4>规划设计</h4>`,
     `<p>社区由高层与小高层组合，楼间距开阔，人车分流，中央景观园林贯穿南北。</p>`,
-    `<p><img src="${pic('brochure/site-plan.svg')}" alt="总平面图"></p>`,
+    `<p><img src="${pic('brochure/site-plan.png')}" alt="总平面图"></p>`,
     `<h4>生活配套</h4>`,
     `<p>周边学校、医院、商场与银行一应俱全，一站式满足日常所需。</p>`,
-    `<p><img src="${pic('brochure/amenities.svg')}" alt="生活配套"></p>`,
+    `<p><img src="${pic('brochure/amenities.png')}" alt="生活配套"></p>`,
     `<h4>主力户型</h4>`,
     `<p>在售${e.houseTypes}，南北通透，动静分区，得房率高。</p>`,
     `<p><img src="${galleryPic(e.id, 5)}" alt="样板间"></p>`,
@@ -46,7 +46,7 @@ export function brandHtml(e: EstateFacts): string {
   return [
     `<h3>${e.developer}</h3>`,
     `<p>${e.developer}深耕城市核心区域十余年，累计开发项目二十余个，服务业主超过五万户。</p>`,
-    `<p><img src="${pic('brochure/brand.svg')}" alt="品牌历程"></p>`,
+    `<p><img src="${pic('brochure/brand.png')}" alt="品牌历程"></p>`,
     `<h4>品牌理念</h4>`,
     `<p>以匠心筑造美好生活：从规划、建造到物业服务，每一个细节都为居住者考虑。</p>`,
     `<ul><li>国家一级开发资质</li><li>连续五年入选城市房企品牌价值榜</li><li>自有物业品牌，业主满意度95%以上</li></ul>`,

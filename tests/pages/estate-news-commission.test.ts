@@ -47,7 +47,7 @@ describe('estate news timeline', () => {
             year: '2026',
             date: '01-02',
             title: '有图',
-            cover: '/static/gallery/gallery-1.svg',
+            cover: '/static/gallery/gallery-1.png',
             summary: '一',
             keyword: ['开盘'],
           },
@@ -70,7 +70,7 @@ describe('estate news timeline', () => {
     ;(items[0].querySelector('[data-test="news-cover"]') as HTMLElement).click()
     await flush()
     expect(ui.sheets.map((s) => s.props)).toEqual([
-      { images: ['/static/gallery/gallery-1.svg'], startPosition: 0 },
+      { images: ['/static/gallery/gallery-1.png'], startPosition: 0 },
     ])
   })
 

@@ -44,7 +44,7 @@ const building = (id: number, title: string) => ({
   rate: '2.9米',
 })
 const houseType = (title: string) => ({
-  cover_arr: ['/static/house-types/ht-1.svg'],
+  cover_arr: ['/static/house-types/ht-1.png'],
   title,
   type: '三室两厅',
   area: 99,
@@ -54,8 +54,8 @@ const houseType = (title: string) => ({
 })
 /** A sand table with three buildings on sale. */
 const threeBuildings = ok({
-  estate_info: { estate_name: '测试花园', cover: '/static/estates/estate-2.svg', hotline: '400' },
-  sand_table_imgs: ['/static/sandtable/sandtable-1.svg'],
+  estate_info: { estate_name: '测试花园', cover: '/static/estates/estate-2.png', hotline: '400' },
+  sand_table_imgs: ['/static/sandtable/sandtable-1.png'],
   sand_table_lists: [building(1, '甲栋'), building(2, '乙栋'), building(3, '丙栋')],
   consultant_list: [],
 })

@@ -41,7 +41,7 @@ describe('brochure', () => {
     '%s: server HTML is sanitised, and pictures in any letter case are fitted',
     async (path, api, field, name) => {
       const html =
-        '<p>简介</p><IMG SRC="/static/brochure/brand.svg"><img src="x.png" onerror="window.hacked=1">' +
+        '<p>简介</p><IMG SRC="/static/brochure/brand.png"><img src="x.png" onerror="window.hacked=1">' +
         '<script>window.hacked=1</script><a href="javascript:alert(1)">看看</a>'
       override('GET', api, ok({ [field]: html }))
       await open(path, '?estate_id=1')
@@ -51,7 +51,7 @@ describe('brochure', () => {
       expect(box.querySelector('a')?.getAttribute('href')).toBeNull()
       const imgs = Array.from(box.querySelectorAll('img'))
       expect(imgs.map((i) => i.getAttribute('src'))).toEqual([
-        '/static/brochure/brand.svg',
+        '/static/brochure/brand.png',
         'x.png',
       ])
       for (const img of imgs) expect(img.style.maxWidth).toBe('100%')

@@ -31,7 +31,7 @@ const typesOf = (id: number) => demo.backend.state.houseTypes.filter((t) => t.es
 const record = (over: Record<string, unknown>) => ({
   id: 1,
   title: 'A户型',
-  cover: ['/static/house-types/ht-1.svg', '/static/house-types/ht-2.svg'],
+  cover: ['/static/house-types/ht-1.png', '/static/house-types/ht-2.png'],
   tags: ['南向'],
   area: 89,
   type: '两室两厅',
@@ -126,7 +126,7 @@ describe('house types: the house type on display', () => {
       [
         'image-preview',
         {
-          images: ['/static/house-types/ht-1.svg', '/static/house-types/ht-2.svg'],
+          images: ['/static/house-types/ht-1.png', '/static/house-types/ht-2.png'],
           startPosition: 0,
         },
       ],
