@@ -1,8 +1,7 @@
 // Pictures of an estate's mini-site pages: the brochure's plates (location, site plan, amenities),
 // the developer's brand timeline and the three panoramas of the VR stand-in tour.
 
-const FONT = `'PingFang SC', 'Noto Sans CJK SC', sans-serif`
-const BRAND = '#8e1010'
+import { BRAND, FONT, GOLD } from './draw'
 
 function svg(w: number, h: number, body: string, defs = ''): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>\n`
@@ -56,7 +55,7 @@ function location(): string {
     pin(250, 200, '#3b82ff', '地铁站'),
     pin(540, 180, '#2f9e6a', '学校'),
     pin(560, 330, '#e8412c', '医院'),
-    pin(150, 350, '#d9a441', '商场'),
+    pin(150, 350, GOLD, '商场'),
     heading(W, '区位图', '城市核心 · 地铁上盖'),
   ]
   return svg(W, H, body.join(''))
@@ -107,7 +106,7 @@ function amenities(): string {
     ['交通', '地铁站 350m', '#3b82ff'],
     ['学校', '实验小学 600m', '#2f9e6a'],
     ['医院', '人民医院 1.2km', '#e8412c'],
-    ['商场', '购物中心 800m', '#d9a441'],
+    ['商场', '购物中心 800m', GOLD],
     ['银行', '支行网点 400m', '#7a5cc7'],
     ['公园', '滨江公园 500m', '#37a3a3'],
   ]
@@ -144,7 +143,7 @@ function brand(): string {
   const dots = steps.map(([year, what], i) => {
     const x = 110 + i * 177
     return (
-      `<circle cx="${x}" cy="250" r="16" fill="#fff" stroke="#d9a441" stroke-width="6"/>` +
+      `<circle cx="${x}" cy="250" r="16" fill="#fff" stroke="${GOLD}" stroke-width="6"/>` +
       text(x, 212, year, 26, '#fff', 'text-anchor="middle" font-weight="700"') +
       text(x, 300, what, 17, '#f3e3c4', 'text-anchor="middle"')
     )
@@ -152,9 +151,9 @@ function brand(): string {
   const body = [
     `<rect width="${W}" height="${H}" fill="url(#bg)"/>`,
     `<circle cx="640" cy="70" r="150" fill="#fff" fill-opacity="0.05"/>`,
-    `<path d="M60 250 H690" stroke="#d9a441" stroke-width="4"/>`,
+    `<path d="M60 250 H690" stroke="${GOLD}" stroke-width="4"/>`,
     ...dots,
-    `<rect x="40" y="40" width="64" height="64" rx="14" fill="#d9a441"/>`,
+    `<rect x="40" y="40" width="64" height="64" rx="14" fill="${GOLD}"/>`,
     text(72, 84, '臻', 34, BRAND, 'text-anchor="middle" font-weight="700"'),
     text(124, 70, '品牌历程', 28, '#fff', 'font-weight="700"'),
     text(124, 98, '匠心筑造 · 美好生活', 16, '#f3d9d9'),
@@ -196,7 +195,7 @@ function panoLivingRoom(): string {
     `<ellipse cx="490" cy="520" rx="300" ry="46" fill="#c9b79c"/>`,
     `<rect x="300" y="380" width="380" height="90" rx="24" fill="#6b7384"/>`,
     `<rect x="290" y="420" width="400" height="70" rx="20" fill="#7d8596"/>`,
-    `<rect x="340" y="395" width="90" height="46" rx="12" fill="#d9a441"/>`,
+    `<rect x="340" y="395" width="90" height="46" rx="12" fill="${GOLD}"/>`,
   )
   // TV wall
   parts.push(
@@ -215,7 +214,7 @@ function panoLivingRoom(): string {
   // dining corner with a pendant light
   parts.push(
     `<path d="M1980 40 V170" stroke="#555" stroke-width="4"/>`,
-    `<ellipse cx="1980" cy="180" rx="60" ry="22" fill="#d9a441"/>`,
+    `<ellipse cx="1980" cy="180" rx="60" ry="22" fill="${GOLD}"/>`,
     `<rect x="1820" y="330" width="320" height="24" rx="6" fill="#8a6e4b"/>`,
     `<rect x="1850" y="354" width="16" height="76" fill="#6b543a"/>`,
     `<rect x="2094" y="354" width="16" height="76" fill="#6b543a"/>`,
@@ -290,7 +289,7 @@ function panoSalesHall(): string {
   parts.push(
     `<rect x="200" y="330" width="420" height="110" rx="10" fill="${BRAND}"/>`,
     text(410, 395, '接待台', 26, '#fff', 'text-anchor="middle"'),
-    `<rect x="1700" y="140" width="500" height="260" rx="8" fill="#fff" stroke="#d9a441" stroke-width="6"/>`,
+    `<rect x="1700" y="140" width="500" height="260" rx="8" fill="#fff" stroke="${GOLD}" stroke-width="6"/>`,
     text(1950, 260, '项目展示', 34, BRAND, 'text-anchor="middle" font-weight="700"'),
     text(1950, 310, '户型 · 区位 · 配套', 22, '#6b7384', 'text-anchor="middle"'),
     text(1200, 140, '售楼处', 30, '#8a6e4b', 'text-anchor="middle"'),
