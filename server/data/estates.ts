@@ -1,6 +1,7 @@
 // Sample cities, estates with their mini-sites, articles and the home layout.
 import { pic } from './pics'
 import { brandHtml, brochureHtml, newsTimeline, vrTourPath, type EstateFacts } from './estate-pages'
+import { MORE_ESTATE_SEEDS } from './discovery'
 
 export interface City {
   city_code: string
@@ -308,7 +309,7 @@ export interface EstateRecord {
   brand_des: string
 }
 
-interface EstateSeed {
+export interface EstateSeed {
   id: number
   name: string
   city: string
@@ -327,7 +328,7 @@ interface EstateSeed {
   top?: boolean
 }
 
-const SEEDS: EstateSeed[] = [
+const FIRST_SEEDS: EstateSeed[] = [
   {
     id: 1,
     name: '滨江壹号院',
@@ -657,12 +658,14 @@ const SEEDS: EstateSeed[] = [
   },
 ]
 
-/** The drawing an estate's cover and gallery reuse: eight are drawn, later estates share them. */
+const SEEDS: EstateSeed[] = [...FIRST_SEEDS, ...MORE_ESTATE_SEEDS]
+
 function facts(s: EstateSeed): EstateFacts {
   const { id, name, city, area, address, developer, houseTypes, tags } = s
   return { id, name, city, area, address, developer, houseTypes, tags }
 }
 
+/** The drawing an estate's cover and gallery reuse: eight are drawn, later estates share them. */
 function drawing(id: number): number {
   return ((id - 1) % 8) + 1
 }
@@ -822,7 +825,8 @@ export function sampleMedia(): MediaRecord[] {
         estate_id: s.id,
         kind: 'video',
         title: `${s.name}项目宣传片`,
-        cover: pic('video/poster-1.png'),
+        // Drawn for the estate home's slide, clear of the controls laid over it.
+        cover: pic('video/estate-cover.png'),
         video: DEMO_VIDEO,
         vr: '',
         pictures: [],
@@ -1004,8 +1008,6 @@ export function homeBanners() {
  */
 export function homeLayout(origin = '') {
   const frame = { padding_tb: v(14), padding_lr: v(15), bg_color: v('#ffffff') }
-  // The demo's own VR tour of estate 1, on the host that asked.
-  const vrTour = origin + vrTourPath(2, '滨江壹号院 VR看房')
   return {
     moduleList: [
       {
@@ -1044,14 +1046,19 @@ export function homeLayout(origin = '') {
             {
               tit: 'VR看房',
               cover: pic('icons/vip.png'),
-              url: '/pages/index/webview?webUrl=' + encodeURIComponent(vrTour),
+              // Estate 1's VR tour, its media item after its three picture groups.
+              url: '/pages/house/vrDetail?id=4',
             },
             {
               tit: '预约看房',
               cover: pic('icons/appointment.png'),
               url: '/pages/user/appointment',
             },
-            { tit: '全民经纪', cover: pic('icons/broker.png'), url: '/pages/broker/register' },
+            {
+              tit: '全民经纪',
+              cover: pic('icons/broker.png'),
+              url: '/pages/broker/register_person',
+            },
             { tit: '每日签到', cover: pic('icons/sign.png'), url: '/pages/score/sign/sign' },
             { tit: '我的', cover: pic('icons/setting.png'), url: '/pages/user/index' },
           ]),
@@ -1114,7 +1121,7 @@ export function homeLayout(origin = '') {
           title: v(''),
           img: v(pic('banners/banner-4.png')),
           height: v(160),
-          link: { url: '/pages/broker/register' },
+          link: { url: '/pages/broker/register_person' },
         },
       },
       {
