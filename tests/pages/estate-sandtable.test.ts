@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, shareCard } from '@/kit'
-import { demo, override, requests } from '../support/backend'
+import { demo, heldAnswer, override, requests } from '../support/backend'
 import {
   flush,
   followedLinks,
@@ -140,14 +140,13 @@ describe('sand table: sale states and buildings', () => {
     override('GET', 'api/estates/sandTables', threeBuildings)
     override('GET', 'api/estates/houseTypeListForSandTable', ok([houseType('甲型')]))
     const s = await open()
-    override('GET', 'api/estates/houseTypeListForSandTable', {
-      delay: 60,
-      ...ok([houseType('乙型')]),
-    })
+    const late = heldAnswer(ok([houseType('乙型')]).envelope)
+    override('GET', 'api/estates/houseTypeListForSandTable', late.answer)
     override('GET', 'api/estates/houseTypeListForSandTable', ok([houseType('丙型')]))
     await s.swipeTo(1)
     await s.swipeTo(2)
-    await new Promise((r) => setTimeout(r, 90))
+    expect(all('related-type').map((r) => r.split('-')[0])).toEqual(['丙型'])
+    late.release()
     await flush()
     expect(all('related-type').map((r) => r.split('-')[0])).toEqual(['丙型'])
   })

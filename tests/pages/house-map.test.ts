@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mapLink } from '@/kit/device'
-import { demo, override, requests } from '../support/backend'
+import { demo, heldAnswer, override, requests } from '../support/backend'
 import {
   flush,
   followedLinks,
@@ -98,11 +98,13 @@ describe('surroundings map', () => {
   // Regression: the answer of an earlier category could arrive last and replace the newer list.
   it('of two category searches answered out of order, the one tapped last is drawn', async () => {
     await open()
-    override('GET', 'api/estates/mapPoiSearch', { delay: 60, ...found(place('慢', 31, 121)) })
+    const late = heldAnswer(found(place('慢', 31, 121)).envelope)
+    override('GET', 'api/estates/mapPoiSearch', late.answer)
     override('GET', 'api/estates/mapPoiSearch', found(place('快', 31, 121)))
     await tap('学校')
     await tap('医院')
-    await new Promise((r) => setTimeout(r, 90))
+    expect(places()).toEqual(['快'])
+    late.release()
     await flush()
     expect(places()).toEqual(['快'])
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { shareCard } from '@/kit'
 import { ui } from '@/kit/ui'
-import { demo, override, requests } from '../support/backend'
+import { demo, heldAnswer, override, requests } from '../support/backend'
 import {
   flush,
   modal,
@@ -101,14 +101,14 @@ describe('house types: the tabs', () => {
   // Regression: of two reloads, the answer that arrived last was drawn, not the newest asked.
   it('of two reloads answered out of order, the newer list is drawn', async () => {
     await open('?estate_id=1')
-    override('GET', 'api/estates/houseTypeList', {
-      delay: 60,
-      ...ok([record({ title: '旧户型' })]),
-    })
+    const late = heldAnswer(ok([record({ title: '旧户型' })]).envelope)
+    override('GET', 'api/estates/houseTypeList', late.answer)
     override('GET', 'api/estates/houseTypeList', ok([record({ title: '新户型' })]))
     page().$options.onShow.call(page())
     page().$options.onShow.call(page())
-    await new Promise((r) => setTimeout(r, 90))
+    await flush()
+    expect(title()).toBe('新户型')
+    late.release()
     await flush()
     expect(title()).toBe('新户型')
   })

@@ -124,3 +124,19 @@ export const mswServer = setupServer(
     return HttpResponse.json(res.body as never, { status: res.status })
   }),
 )
+
+/** An answer held back until `release()`: the late answer of a race, however fast the machine. */
+export function heldAnswer(envelope: unknown): {
+  answer: () => Promise<unknown>
+  release: () => void
+} {
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  return {
+    answer: async () => {
+      await held
+      return envelope
+    },
+    release,
+  }
+}
