@@ -90,6 +90,8 @@ export function settingsGroups(): Record<string, Record<string, unknown>> {
       broker_register: 'TPL_BROKER_REGISTER',
       customer_report: 'TPL_CUSTOMER_REPORT',
       customer_status: 'TPL_CUSTOMER_STATUS',
+      broker_apply: 'TPL_BROKER_APPLY',
+      estate_sale_status: 'TPL_ESTATE_SALE_STATUS',
     },
   }
 }
