@@ -1,5 +1,6 @@
 // Sample cities, estates with their mini-sites, articles and the home layout.
 import { pic } from './pics'
+import { MORE_ESTATE_SEEDS } from './discovery'
 
 export interface City {
   city_code: string
@@ -307,7 +308,7 @@ export interface EstateRecord {
   brand_des: string
 }
 
-interface EstateSeed {
+export interface EstateSeed {
   id: number
   name: string
   city: string
@@ -326,7 +327,7 @@ interface EstateSeed {
   top?: boolean
 }
 
-const SEEDS: EstateSeed[] = [
+const FIRST_SEEDS: EstateSeed[] = [
   {
     id: 1,
     name: '滨江壹号院',
@@ -655,6 +656,8 @@ const SEEDS: EstateSeed[] = [
     houseTypes: '三室两厅、整层办公',
   },
 ]
+
+const SEEDS: EstateSeed[] = [...FIRST_SEEDS, ...MORE_ESTATE_SEEDS]
 
 /** The drawing an estate's cover and gallery reuse: eight are drawn, later estates share them. */
 function drawing(id: number): number {

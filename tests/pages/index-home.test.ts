@@ -119,7 +119,7 @@ describe('home page: layout dispatch', () => {
     const estates = demo.backend.state.estates.filter((e) => e.city_code === '330100')
     expect(
       Array.from(pageEl().querySelectorAll('[data-test="estate-name"]')).map((e) => e.textContent),
-    ).toEqual(estates.map((e) => e.estate_name))
+    ).toEqual(estates.slice(0, 4).map((e) => e.estate_name)) // the layout shows four
     expect(pageEl().querySelectorAll('[data-test="consultant-row"]').length).toBeGreaterThan(0)
     expect(pageEl().querySelectorAll('[data-test="news-row"]').length).toBe(4)
     // Below the modules: the blank block, the phone button and the pop-up picture.
