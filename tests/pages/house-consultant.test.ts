@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync, shareCard } from '@/kit'
-import { demo, override, requests } from '../support/backend'
+import { demo, heldAnswer, override, requests } from '../support/backend'
 import {
   all,
   answerModal,
@@ -174,13 +174,14 @@ describe('the return card', () => {
     await openForm()
     await type('form-name', ' 王先生 ')
     await type('form-mobile', '13900001111')
-    override('POST', SEND, {
-      delay: 200,
-      envelope: { code: 0, msg: '', data: { code: 'ok', id: 9 } },
-    })
+    const slow = heldAnswer({ code: 0, msg: '', data: { code: 'ok', id: 9 } })
+    override('POST', SEND, slow.answer)
     const send = pageEl().querySelector<HTMLElement>('[data-test="form-send"]')!
     send.click()
+    await flush()
     send.click()
+    await flush()
+    slow.release()
     await until(() => modal() !== null)
     expect(requests(SEND).map((r) => r.body)).toEqual([
       { consultant_id: '301', name: '王先生', mobile: '13900001111' },

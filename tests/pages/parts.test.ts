@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, topPage } from '@/kit'
-import { demo, override, requests } from '../support/backend'
+import { demo, heldAnswer, override, requests } from '../support/backend'
 import {
   answerModal,
   flush,
@@ -133,11 +133,15 @@ describe('follow page', () => {
     const list = structuredClone(await tasksOf())
     list.task_list_new.find((t: { type: string }) => t.type === 'follow_wechat').check.is_complete =
       'success'
-    override('GET', 'integral_task/api.task/getList', { delay: 200, envelope: ok(list).envelope })
+    const slow = heldAnswer(ok(list).envelope)
+    override('GET', 'integral_task/api.task/getList', slow.answer)
     await openAs(0, '/' + FOLLOW)
     const button = pageEl().querySelector<HTMLElement>('[data-test="follow-check"]')!
     button.click()
+    await flush()
     button.click()
+    await flush()
+    slow.release()
     await until(() => toast() !== null)
     expect(toast()).toEqual({ title: '已关注公众号', icon: 'success' })
     expect(requests('integral_task/api.task/getList')).toHaveLength(1)

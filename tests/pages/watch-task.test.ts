@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, shareCard } from '@/kit'
-import { demo, override, requests } from '../support/backend'
+import { demo, heldAnswer, override, requests } from '../support/backend'
 import {
   flush,
   has,
@@ -237,11 +237,13 @@ describe('watch task: sharing an article', () => {
   })
 
   it('a share before any task state arrived records nothing', async () => {
-    override('GET', DETAIL, { delay: 300, envelope: open(1, 0).envelope })
+    const slow = heldAnswer(open(1, 0).envelope)
+    override('GET', DETAIL, slow.answer)
     standInPages([ABOVE])
     await openAs(0, '/pages/article/detail?id=1&is_task=1')
-    shareCard('chat')
     await until(() => requests(DETAIL).length === 1)
+    shareCard('chat')
+    slow.release()
     await flush()
     expect(requests(NOTE)).toEqual([])
     expect(text()).toContain('五月新房成交量环比上涨两成')

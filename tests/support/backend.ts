@@ -44,6 +44,19 @@ export function override(method: 'GET' | 'POST', path: string, answer: Answer, t
   overrides.set(key, list)
 }
 
+/** An answer that waits until the test releases it: a slow server without a race on a delay. */
+export function heldAnswer(envelope: unknown): { answer: Answer; release: () => void } {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  return {
+    answer: async () => {
+      await held
+      return envelope
+    },
+    release,
+  }
+}
+
 /** The requests made so far, optionally of one path. */
 export function requests(path?: string): Recorded[] {
   return path ? demo.requests.filter((r) => r.path === path) : [...demo.requests]
