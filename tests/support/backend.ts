@@ -44,19 +44,6 @@ export function override(method: 'GET' | 'POST', path: string, answer: Answer, t
   overrides.set(key, list)
 }
 
-/** An answer that waits until the test releases it: a slow server without a race on a delay. */
-export function heldAnswer(envelope: unknown): { answer: Answer; release: () => void } {
-  let release!: () => void
-  const held = new Promise<void>((r) => (release = r))
-  return {
-    answer: async () => {
-      await held
-      return envelope
-    },
-    release,
-  }
-}
-
 /** The requests made so far, optionally of one path. */
 export function requests(path?: string): Recorded[] {
   return path ? demo.requests.filter((r) => r.path === path) : [...demo.requests]
@@ -119,6 +106,8 @@ export const mswServer = setupServer(
     }
     const headers: Record<string, string> = {}
     request.headers.forEach((v, k) => (headers[k] = v))
+    // fetch keeps the Host header to itself; the demo server reads it from every request.
+    headers.host ??= url.host
     const res = await demo.backend.handle({
       method: request.method,
       path,
@@ -135,3 +124,19 @@ export const mswServer = setupServer(
     return HttpResponse.json(res.body as never, { status: res.status })
   }),
 )
+
+/** An answer held back until `release()`: the late answer of a race, however fast the machine. */
+export function heldAnswer(envelope: unknown): {
+  answer: () => Promise<unknown>
+  release: () => void
+} {
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  return {
+    answer: async () => {
+      await held
+      return envelope
+    },
+    release,
+  }
+}
