@@ -125,3 +125,16 @@ test('the follow page shows the demo follow page and checks the follow', async (
   await expect(modal(page)).toContainText('您还没有关注公众号')
   await shot(page, 'content-13-follow')
 })
+
+test('the ring stands over the VR tour and the sand table of a watch task', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/#/pages/house/vrDetail?id=4&is_task=1')
+  const vr = onPage(page, 'pages/house/vrDetail')
+  await expect(vr.locator('iframe')).toBeVisible()
+  await expect(vr.locator('[data-test="task-ring"]')).toBeVisible()
+  await shot(page, 'content-14-vr-task-ring')
+  await page.goto('/#/pages/estate/sandtable?estate_id=1&is_task=1')
+  const sandtable = onPage(page, 'pages/estate/sandtable')
+  await expect(sandtable.locator('[data-test="task-ring"]')).toBeVisible()
+  await shot(page, 'content-15-sandtable-task-ring')
+})

@@ -56,8 +56,11 @@ describe('watch task: which openings run it', () => {
     ['pages/estate/index?estate_id=1', 'watch_estate'],
     [`pages/parts/video?video_id=1`, 'watch_video'],
     ['pages/article/detail?id=1', 'share_article'],
+    ['pages/estate/sandtable?estate_id=1', 'watch_sand_table'],
+    ['pages/house/houseTypeList?estate_id=1', 'watch_house_type'],
+    ['pages/house/vrDetail?id=4', 'watch_vr'],
   ])('%s with is_task=1 asks the task %s on every show', async (url, type) => {
-    if (url.startsWith('pages/estate/')) stubTargets()
+    if (url.startsWith('pages/estate/index')) stubTargets()
     standInPages([ABOVE])
     await openAs(0, `/${url}&is_task=1`)
     await until(() => requests(DETAIL).length === 1)
@@ -66,6 +69,42 @@ describe('watch task: which openings run it', () => {
     await navigateBack({ delta: 1 })
     await until(() => requests(DETAIL).length === 2)
     expect(requests(DETAIL).map((r) => r.query)).toEqual([{ task_type: type }, { task_type: type }])
+  })
+
+  it.each([
+    'pages/estate/sandtable?estate_id=1',
+    'pages/house/houseTypeList?estate_id=1',
+    'pages/house/vrDetail?id=4',
+    'pages/estate/index?estate_id=1',
+  ])('%s with is_task=0 asks no task', async (url) => {
+    // Pins the fault: the sand table ran its task for any is_task, "0" too.
+    if (url.startsWith('pages/estate/index')) stubTargets()
+    await openAs(0, `/${url}&is_task=0`)
+    await flush()
+    expect(requests(DETAIL)).toEqual([])
+    expect(has('task-ring')).toBe(false)
+  })
+})
+
+describe('watch task: the ring on the estate pages', () => {
+  it.each([
+    ['pages/estate/sandtable?estate_id=1', 'watch_sand_table'],
+    ['pages/house/houseTypeList?estate_id=1', 'watch_house_type'],
+    ['pages/house/vrDetail?id=4', 'watch_vr'],
+  ])('%s counts down the %s task and records it once', async (url, type) => {
+    useFakeClock()
+    await openAs(0, `/${url}&is_task=1`)
+    await until(() => ringLeft() !== null)
+    const seconds = task(type).second
+    expect(ringLeft()).toBe(String(seconds))
+    await passTime(seconds * 1000 - 1)
+    expect(requests(NOTE)).toEqual([])
+    await passTime(1)
+    await until(() => requests(NOTE).length === 1)
+    expect(requests(NOTE)[0].query).toEqual({ task_id: String(task(type).id) })
+    expect(notes(type)).toHaveLength(1)
+    await until(() => !has('task-ring'))
+    expect(has('task-ring')).toBe(false)
   })
 })
 
