@@ -36,6 +36,15 @@ export {
   type LocationStandIn,
 } from './location'
 export { requestSubscribeMessage, type SubscribeResult } from './subscribe'
+export {
+  requestPayment,
+  setPaymentSettle,
+  paymentInProgress,
+  type PaymentParams,
+  type PaymentSettle,
+  type RequestPaymentOptions,
+} from './payment'
+export { openCustomerService } from './contact'
 export { navigateToMiniProgram } from './miniProgram'
 export {
   makePhoneCall,
