@@ -41,4 +41,52 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  // The layers run one way: pages and widgets, then utils, then the kit. `@/pages` alone is the
+  // page table, which the kit reads; `@/pages/…` are the pages themselves.
+  layer('src/kit/**', 'the kit stands alone: it imports no utils, widgets or pages', [
+    '^(@/|(\\.\\./)+)((utils|widgets)(/|$)|pages/)',
+  ]),
+  layer('src/utils/**', 'utils import no widgets or pages', [
+    '^(@/|(\\.\\./)+)(widgets(/|$)|pages/)',
+  ]),
+  layer('src/widgets/**', 'widgets import no pages', ['^(@/|(\\.\\./)+)pages/']),
+  layer('src/pages/**', 'a page imports no other page', [
+    '^@/pages/',
+    '^\\./',
+    '^\\.\\./[^.]',
+    '^(\\.\\./){2,}pages/',
+  ]),
+  layer(
+    'server/**',
+    'the demo back-end takes only types from the app',
+    ['^(@/|(\\.\\./)+src(/|$))'],
+    {
+      allowTypeImports: true,
+    },
+  ),
+  {
+    // Widget props keep the server's snake_case names.
+    files: ['src/widgets/**/*.vue'],
+    rules: { 'vue/prop-name-casing': 'off' },
+  },
 )
+
+/**
+ * Forbids the files under `files` to import what the patterns match.
+ * @param {string} files
+ * @param {string} message
+ * @param {string[]} patterns regular expressions on the import path
+ * @param {{ allowTypeImports?: boolean }} [extra]
+ * @returns {import('eslint').Linter.Config}
+ */
+function layer(files, message, patterns, extra = {}) {
+  return {
+    files: [files],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: patterns.map((regex) => ({ regex, message, ...extra })) },
+      ],
+    },
+  }
+}

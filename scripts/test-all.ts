@@ -39,7 +39,7 @@ let broken = false
 const steps: [string, string, string[]][] = [
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
-  ['typecheck', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['typecheck', 'npx', ['vue-tsc', '-b']],
 ]
 for (const [name, cmd, args] of steps) {
   console.log(`\n== ${name}`)

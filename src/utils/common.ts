@@ -84,8 +84,8 @@ export class Common {
     }
     const m = mode || 'navigateTo'
     // "webUrl" and any other mode open nothing.
-    if (!Object.hasOwn(navigators, m)) return
-    const go = navigators[m]
+    const go = Object.hasOwn(navigators, m) ? navigators[m] : undefined
+    if (!go) return
     void go({
       url,
       success: success || undefined,

@@ -158,7 +158,7 @@ export function visitCode(customerId: unknown): string {
 /** The customer id of a scanned visit code, or null for any other text. */
 export function visitCodeCustomer(scanned: unknown): string | null {
   const m = /^TakeLook:(\d+)$/.exec(textOf(scanned))
-  return m ? m[1] : null
+  return m?.[1] ?? null
 }
 
 // Consultant record

@@ -32,7 +32,7 @@ function tenantFromAddress(): string {
   const qi = href.indexOf('?')
   const text = qi < 0 ? href : href.slice(qi + 1)
   for (const piece of text.split('&')) {
-    const [name, value = ''] = piece.split('=')
+    const [name = '', value = ''] = piece.split('=')
     if (name.toLowerCase() === 'i') return /^\d+$/.test(value) ? value : ''
   }
   return ''

@@ -2,19 +2,24 @@ import { describe, expect, it } from 'vitest'
 import { navigateBack } from '@/kit'
 import { demo, override, requests } from '../support/backend'
 import {
+  all,
   answerModal,
   currentRoute,
   flush,
+  has,
   modal,
-  openPage,
+  ok,
+  openAs,
   page,
   pageEl,
   stack,
   tap,
+  tapTest,
   text,
   toast,
+  type,
+  until,
 } from '../support/harness'
-import { all, has, ok, signInAs, standInPages, tapTest, type, until } from '../support/broker'
 
 const FORM = 'pages/broker/recommend'
 const LIST = 'pages/broker/recommendList'
@@ -26,9 +31,10 @@ const sent = () => requests(POST).map((r) => r.body as Record<string, unknown>)
 const estates = () => state().estates
 
 async function open(query = '', opts: { member?: number } = {}) {
-  signInAs(opts.member ?? BROKER)
-  standInPages(['pages/broker/register_person', 'pages/login/login'])
-  await openPage('/' + FORM + query)
+  await openAs(opts.member ?? BROKER, FORM + query, [
+    'pages/broker/register_person',
+    'pages/login/login',
+  ])
   await until(() => requests('api/consultants/getAccordWithList').length > 0)
   await flush()
 }

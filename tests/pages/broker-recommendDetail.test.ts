@@ -1,9 +1,24 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateBack } from '@/kit'
 import { ui } from '@/kit/ui'
 import { demo, override, requests } from '../support/backend'
-import { currentRoute, flush, modal, openPage, page, pageEl, stack, text } from '../support/harness'
-import { all, has, ok, signInAs, standInPages, tapTest, until } from '../support/broker'
+import {
+  all,
+  currentRoute,
+  flush,
+  followedLinks,
+  has,
+  modal,
+  ok,
+  openAs,
+  page,
+  pageEl,
+  stack,
+  standInPages,
+  tapTest,
+  text,
+  until,
+} from '../support/harness'
 
 const DETAIL = 'pages/broker/recommendDetail'
 const QRCODE = 'pages/broker/recommendQrcode'
@@ -13,8 +28,7 @@ const state = () => demo.backend.state
 const customer = (id: number) => state().customers.find((c) => c.id === id)!
 
 async function open(path: string, id: number | string) {
-  signInAs(1)
-  await openPage(`/${path}?customer_id=${id}`)
+  await openAs(1, `${path}?customer_id=${id}`)
   await until(() => requests(TRACK).length > 0 && ui.loading === null)
   await flush()
 }
@@ -74,8 +88,7 @@ describe('report detail: the check state', () => {
 
   it('draws nothing before the record arrives, so a waiting report never shows as passed', async () => {
     override('GET', TRACK, { delay: 80, envelope: track({ check_status: 'wait' }).envelope })
-    signInAs(1)
-    await openPage(`/${DETAIL}?customer_id=57`)
+    await openAs(1, `${DETAIL}?customer_id=57`)
     expect(has('progress')).toBe(false)
     expect(has('show-qrcode')).toBe(false)
     await until(() => has('check-wait'))
@@ -157,12 +170,7 @@ describe('report detail: a passed report', () => {
   })
 
   it('a tap on the phone row calls the number', async () => {
-    const dialled: string[] = []
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-      this: HTMLAnchorElement,
-    ) {
-      dialled.push(this.getAttribute('href') ?? '')
-    })
+    const dialled = followedLinks()
     override('GET', TRACK, track({}))
     await open(DETAIL, 57)
     await tapTest('call')

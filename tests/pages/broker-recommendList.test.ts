@@ -2,25 +2,27 @@ import { describe, expect, it } from 'vitest'
 import { navigateBack } from '@/kit'
 import { demo, override, requests } from '../support/backend'
 import {
+  all,
   answerModal,
   currentRoute,
   flush,
+  has,
   modal,
-  openPage,
+  ok,
+  openAs,
   pageEl,
   stack,
   tap,
+  tapTest,
   text,
+  until,
 } from '../support/harness'
-import { all, has, ok, signInAs, standInPages, tapTest, until } from '../support/broker'
 
 const LIST = 'pages/broker/recommendList'
 const GET = 'api/brokers/recommendList'
 
 async function open(member = 1) {
-  signInAs(member)
-  standInPages(['pages/broker/recommendDetail', 'pages/broker/register_person'])
-  await openPage('/' + LIST)
+  await openAs(member, LIST, ['pages/broker/recommendDetail', 'pages/broker/register_person'])
   await until(() => !!pageEl().querySelector('[data-test="button-paging"]'))
   await flush()
 }

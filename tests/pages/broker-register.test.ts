@@ -2,19 +2,26 @@ import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, navigateBack, navigateTo } from '@/kit'
 import { override, requests, demo } from '../support/backend'
 import {
+  all,
   answerModal,
   currentRoute,
   flush,
+  has,
   launch,
   modal,
-  openPage,
+  ok,
+  openAs,
   pageEl,
+  signInAs,
   stack,
+  standInPages,
   tap,
+  tapTest,
   text,
   toast,
+  type,
+  until,
 } from '../support/harness'
-import { all, has, ok, signInAs, standInPages, tapTest, type, until } from '../support/broker'
 
 const FORM = 'pages/broker/register_person'
 const POST = 'api/Brokers/registerPerson'
@@ -37,10 +44,8 @@ const ALL_OFF = {
 }
 
 async function open(opts: { init?: Record<string, unknown>; member?: number } = {}) {
-  signInAs(opts.member ?? 0)
   if (opts.init) override('GET', 'api/brokers/registerInitData', ok(opts.init))
-  standInPages(LEADS_TO)
-  await openPage('/' + FORM)
+  await openAs(opts.member ?? 0, FORM, LEADS_TO)
 }
 
 /** A cold start at the form from an invitation link carrying these referral ids. */

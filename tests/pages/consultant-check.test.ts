@@ -3,19 +3,32 @@ import { navigateBack } from '@/kit'
 import { ui } from '@/kit/ui'
 import { demo, override, requests } from '../support/backend'
 import {
+  all,
   answerModal,
+  clipboard,
   currentRoute,
   flush,
+  followedLinks,
+  has,
   modal,
+  ok,
+  openAs,
   openPage,
+  opensAfter,
   page,
   pageEl,
+  passTime,
+  signInConsultant,
   stack,
+  standInPages,
   tap,
+  tapTest,
   toast,
+  type,
+  until,
+  useFakeClock,
 } from '../support/harness'
-import { all, has, ok, standInPages, tapTest, type, until } from '../support/broker'
-import { CONSULTANT, MANAGER, clipboard, dialled, signInConsultant } from '../support/consultant'
+import { CONSULTANT, MANAGER } from '../support/consultant'
 import { askBackend, tokenFor } from '../support/endpoint-rows'
 
 const LIST = 'pages/consultant/customerWaitCheckList'
@@ -30,9 +43,7 @@ const names = () => all('name').map((n) => n.textContent)
 const row = (name: string) => all('row').find((r) => r.textContent?.includes(name))!
 
 async function openList(member = MANAGER) {
-  signInConsultant(member)
-  standInPages([CHECK])
-  await openPage('/' + LIST)
+  await openAs({ consultant: member }, LIST, [CHECK])
   await until(() => requests(WAITING).length > 0 && ui.loading === null)
   await flush()
 }
@@ -109,6 +120,8 @@ describe('reports waiting for a check', () => {
 })
 
 async function openCheck(id: number, opts: { below?: boolean } = {}) {
+  // The way back after a check waits a second: the tests move the clock on instead.
+  useFakeClock()
   signInConsultant(MANAGER)
   if (opts.below) {
     await openPage('/' + LIST)
@@ -151,7 +164,7 @@ async function choose(picker: 'broker' | 'consultant', option: string) {
 const decided = () => requests(DECIDE).map((r) => r.body)
 
 /** The page goes back 1000 ms after a check; opened alone, it stays the bottom page. */
-const backTimer = () => new Promise((r) => setTimeout(r, 1100))
+const backTimer = () => passTime(1100)
 
 describe('the report check page', () => {
   it('shows the customer, the two pickers and the message field', async () => {
@@ -210,7 +223,7 @@ describe('the report check page', () => {
   })
 
   it('the phone line dials the customer', async () => {
-    const links = dialled()
+    const links = followedLinks()
     await openCheck(1001)
     pageEl().querySelector<HTMLElement>('[data-test="phone"]')!.click()
     await flush()
@@ -247,7 +260,7 @@ describe('the report check page', () => {
       broker_id: 201,
       consultant_id: 302,
     })
-    await until(() => currentRoute() === LIST)
+    await opensAfter(1000, LIST)
     await until(() => requests(WAITING).length === 2 && ui.loading === null)
     await flush()
     expect(names()).not.toContain('杨帆')
@@ -323,7 +336,7 @@ describe('the report check page', () => {
     expect(modal()?.content).toBe('请填写驳回原因')
     expect(toast()).toBeNull()
     await answerModal(true)
-    await new Promise((r) => setTimeout(r, 1100))
+    await passTime(1100)
     expect(currentRoute()).toBe(CHECK)
     expect(all('consultant-picker')[0].textContent).toContain('李佳琪')
     expect(

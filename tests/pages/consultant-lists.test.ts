@@ -2,18 +2,22 @@ import { describe, expect, it } from 'vitest'
 import { ui } from '@/kit/ui'
 import { demo, override, requests } from '../support/backend'
 import {
+  all,
   answerModal,
+  clipboard,
   currentRoute,
   flush,
+  followedLinks,
   modal,
-  openPage,
+  ok,
+  openAs,
   pageEl,
   stack,
   tap,
   toast,
+  until,
 } from '../support/harness'
-import { all, ok, standInPages, until } from '../support/broker'
-import { CONSULTANT, MANAGER, clipboard, dialled, signInConsultant } from '../support/consultant'
+import { CONSULTANT, MANAGER } from '../support/consultant'
 
 const MINE = 'pages/consultant/customerList'
 const ALL = 'pages/consultant/customerAllList'
@@ -27,9 +31,7 @@ const SEARCH = 'api/consultants/customerSearch'
 const state = () => demo.backend.state
 
 async function open(path: typeof MINE | typeof ALL, query = '', member = MANAGER) {
-  signInConsultant(member)
-  standInPages([DETAIL])
-  await openPage(`/${path}${query}`)
+  await openAs({ consultant: member }, path + query, [DETAIL])
   await until(() => requests(LIST_GET[path]).length > 0 && ui.loading === null)
   await flush()
 }
@@ -158,7 +160,7 @@ describe('my customers: the row controls', () => {
   })
 
   it('a tap on the number dials it without opening the row', async () => {
-    const links = dialled()
+    const links = followedLinks()
     await open(MINE)
     row('张伟').querySelector<HTMLElement>('[data-test="phone"]')!.click()
     await flush()

@@ -4,19 +4,27 @@ import { ui } from '@/kit/ui'
 import { DEMO_PASSWORD } from '../../server/secrets'
 import { demo, override, requests } from '../support/backend'
 import {
+  all,
   answerModal,
   currentRoute,
   flush,
   modal,
+  ok,
+  openAs,
   openPage,
+  opensAfter,
   pageEl,
+  passTime,
   stack,
   tap,
+  tapTest,
   text,
   toast,
+  type,
+  until,
+  useFakeClock,
 } from '../support/harness'
-import { all, ok, signInAs, standInPages, tapTest, type, until } from '../support/broker'
-import { CONSULTANT, FOLLOW_ONLY, MANAGER, signInConsultant } from '../support/consultant'
+import { CONSULTANT, FOLLOW_ONLY, MANAGER } from '../support/consultant'
 
 const LOGIN = 'pages/consultant/login'
 const INDEX = 'pages/consultant/index'
@@ -27,9 +35,9 @@ const INFO = 'api/consultants/info'
 const state = () => demo.backend.state
 
 async function openLogin(member: number) {
-  signInAs(member)
-  standInPages(['pages/login/login'])
-  await openPage('/' + LOGIN)
+  // The way to the workbench waits a second: the test moves the clock on instead.
+  useFakeClock()
+  await openAs(member, LOGIN, ['pages/login/login'])
   await until(() => requests('api/configs/getAll').length > 0 && ui.loading === null)
 }
 
@@ -76,7 +84,7 @@ describe('consultant sign-in', () => {
       ])
       expect(stored()).toEqual({ consultant_id: id, consultant_role: role })
       expect(toast()).toEqual({ title: '登录成功！', icon: 'success' })
-      await until(() => currentRoute() === INDEX)
+      await opensAfter(1000, INDEX)
       expect(stack().map((e) => e.route)).toEqual([INDEX])
     },
   )
@@ -87,7 +95,7 @@ describe('consultant sign-in', () => {
     expect(requests('api/consultants/wxLogin')).toHaveLength(1)
     expect(stored()).toEqual({ consultant_id: 302, consultant_role: 1 })
     expect(toast()?.title).toBe('登录成功！')
-    await until(() => currentRoute() === INDEX)
+    await opensAfter(1000, INDEX)
   })
 
   it('sends empty fields as they stand; the refusal stores nothing and keeps the page', async () => {
@@ -124,7 +132,7 @@ describe('consultant sign-in', () => {
     // A role stored earlier is not overwritten with nothing.
     expect(getStorageSync('consultant_role')).toBe(1)
     expect(toast()?.title).not.toBe('登录成功！')
-    await new Promise((r) => setTimeout(r, 1100))
+    await passTime(1100)
     expect(currentRoute()).not.toBe(INDEX)
   })
 
@@ -135,14 +143,13 @@ describe('consultant sign-in', () => {
     const button = pageEl().querySelector<HTMLElement>('[data-test="submit"]')!
     button.click()
     button.click()
-    await until(() => currentRoute() === INDEX)
+    await opensAfter(1000, INDEX)
     expect(requests(SIGN_IN)).toHaveLength(1)
   })
 })
 
 async function openWorkbench(member: number, role?: number) {
-  signInConsultant(member, role)
-  standInPages([
+  await openAs({ consultant: member, role }, INDEX, [
     'pages/consultant/customerList',
     'pages/consultant/customerAllList',
     'pages/consultant/customerWaitCheckList',
@@ -150,7 +157,6 @@ async function openWorkbench(member: number, role?: number) {
     DETAIL,
     'pages/user/index',
   ])
-  await openPage('/' + INDEX)
   await until(() => requests(INFO).length > 0 && ui.loading === null)
   await flush()
 }
@@ -218,8 +224,7 @@ describe('workbench entries', () => {
   })
 
   it('without a stored consultant offers the sign-in and asks for no record', async () => {
-    signInAs(MANAGER)
-    await openPage('/' + INDEX)
+    await openAs(MANAGER, INDEX)
     await until(() => ui.modals.length > 0)
     expect(modal()).toMatchObject({
       title: '提示',

@@ -3,19 +3,27 @@ import { navigateBack } from '@/kit'
 import { ui } from '@/kit/ui'
 import { demo, override, requests } from '../support/backend'
 import {
+  all,
   answerModal,
   currentRoute,
   flush,
+  followedLinks,
+  has,
   modal,
-  openPage,
+  ok,
+  openAs,
+  opensAfter,
   page,
   pageEl,
+  passTime,
   stack,
   tap,
+  tapTest,
   toast,
+  until,
+  useFakeClock,
 } from '../support/harness'
-import { all, has, ok, standInPages, tapTest, until } from '../support/broker'
-import { CONSULTANT, FOLLOW_ONLY, MANAGER, dialled, signInConsultant } from '../support/consultant'
+import { CONSULTANT, FOLLOW_ONLY, MANAGER } from '../support/consultant'
 
 const DETAIL = 'pages/consultant/trackDetail'
 const LIST = 'pages/consultant/customerList'
@@ -30,15 +38,17 @@ async function open(
   id: number | string,
   opts: { member?: number; role?: unknown; look?: boolean } = {},
 ) {
-  signInConsultant(opts.member ?? MANAGER, opts.role as number | undefined)
-  standInPages([
-    LIST,
-    'pages/consultant/trackAdd',
-    'pages/consultant/customerBind',
-    'pages/consultant/customerEdit',
-    'pages/consultant/confirmDeal',
-  ])
-  await openPage(`/${DETAIL}?customer_id=${id}${opts.look ? '&is_take_look=true' : ''}`)
+  await openAs(
+    { consultant: opts.member ?? MANAGER, role: opts.role as number | undefined },
+    `${DETAIL}?customer_id=${id}${opts.look ? '&is_take_look=true' : ''}`,
+    [
+      LIST,
+      'pages/consultant/trackAdd',
+      'pages/consultant/customerBind',
+      'pages/consultant/customerEdit',
+      'pages/consultant/confirmDeal',
+    ],
+  )
   await until(() => requests(TRACK).length > 0 && ui.loading === null)
   await flush()
 }
@@ -197,7 +207,7 @@ describe('customer detail: the record', () => {
   })
 
   it('the number and "拨打电话" dial the customer', async () => {
-    const links = dialled()
+    const links = followedLinks()
     await open(1004)
     pageEl().querySelector<HTMLElement>('[data-test="phone"] .van-cell__value span')!.click()
     await tapTest('call')
@@ -327,6 +337,7 @@ describe('customer detail: status changes', () => {
   ])(
     '"%s" asks, sends %j, says "操作成功" and replaces the detail with my customers',
     async (title, target, question, listed) => {
+      useFakeClock()
       await open(1002, { member: MANAGER })
       await openOperations()
       await choose(title)
@@ -337,19 +348,19 @@ describe('customer detail: status changes', () => {
       ])
       expect(toast()).toEqual({ title: '操作成功', icon: 'success' })
       expect(customer(1002).status).toBe(target)
-      expect(currentRoute()).toBe(DETAIL)
-      await until(() => currentRoute() === LIST)
+      await opensAfter(1000, LIST)
       expect(stack()).toEqual([{ route: LIST, query: { customer_status: listed } }])
     },
   )
 
   it('the visit confirmation after a scan moves the customer to "到访"', async () => {
+    useFakeClock()
     await open(1019, { member: CONSULTANT, look: true })
     await tapTest('visit-confirm')
     expect(modal()?.content).toBe('请确认客户是否已到访！')
     await answerModal(true)
     expect(customer(1019).status).toBe(10)
-    await until(() => currentRoute() === LIST)
+    await opensAfter(1000, LIST)
     expect(stack()[0].query).toEqual({ customer_status: '10' })
   })
 
@@ -364,6 +375,7 @@ describe('customer detail: status changes', () => {
   })
 
   it("shows the server's reason for a move the customer cannot make and stays", async () => {
+    useFakeClock()
     await open(1007)
     await openOperations()
     await choose('到访')
@@ -373,7 +385,7 @@ describe('customer detail: status changes', () => {
     expect(page().is_show_funbtn).toBe(true)
     await answerModal(true)
     expect(page().is_show_funbtn).toBe(false)
-    await new Promise((r) => setTimeout(r, 1100))
+    await passTime(1100)
     expect(currentRoute()).toBe(DETAIL)
     expect(toast()).toBeNull()
   })
@@ -409,6 +421,7 @@ describe('customer detail: status changes', () => {
   })
 
   it('a tap while the change is on its way, or after it succeeded, sends nothing more', async () => {
+    useFakeClock()
     await open(1002, { look: true })
     const ask = () => pageEl().querySelector<HTMLElement>('[data-test="visit-confirm"]')!.click()
     override('POST', UPDATE, {
@@ -421,15 +434,18 @@ describe('customer detail: status changes', () => {
     ask()
     await flush()
     expect(ui.modals).toHaveLength(0)
-    await until(() => toast()?.title === '操作成功')
+    expect(toast()).toBeNull()
+    await passTime(150)
+    expect(toast()?.title).toBe('操作成功')
     ask()
     await flush()
     expect(ui.modals).toHaveLength(0)
     expect(requests(UPDATE)).toHaveLength(1)
-    await until(() => currentRoute() === LIST)
+    await opensAfter(1000, LIST)
   })
 
   it('"保护" extends the hold, says "保护成功", then closes the sheet and shows the new expiry', async () => {
+    useFakeClock()
     await open(1004)
     const before = customer(1004).consultant_exp_time
     await openOperations()
@@ -437,6 +453,10 @@ describe('customer detail: status changes', () => {
     expect(requests(SAFE).map((r) => r.body)).toEqual([{ customer_id: '1004' }])
     expect(toast()).toEqual({ title: '保护成功', icon: 'success' })
     expect(page().is_show_funbtn).toBe(true)
+    await passTime(999)
+    expect(page().is_show_funbtn).toBe(true)
+    expect(requests(TRACK)).toHaveLength(1)
+    await passTime(1)
     await until(() => requests(TRACK).length === 2 && ui.loading === null)
     await flush()
     expect(page().is_show_funbtn).toBe(false)

@@ -1,8 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, setStorageSync, shareCard } from '@/kit'
 import { demo, override, requests } from '../support/backend'
-import { answerModal, flush, modal, openPage, page, pageEl, stack, tap } from '../support/harness'
-import { followedLinks, signInAs, stubTargets, v } from '../support/estate'
+import {
+  answerModal,
+  flush,
+  followedLinks,
+  modal,
+  openPage,
+  page,
+  pageEl,
+  stack,
+  tap,
+} from '../support/harness'
+import { signInRole, stubTargets, v } from '../support/estate'
 
 const HOME = 'pages/estate/index'
 
@@ -103,7 +113,7 @@ describe('estate home: the layout', () => {
   it.each([1, 4, 8])(
     'the demo layout of estate %i draws every estate widget built here',
     async (id) => {
-      signInAs('broker')
+      signInRole('broker')
       await open('?estate_id=' + id)
       expect([...drawn()].sort()).toEqual(
         [
@@ -239,7 +249,7 @@ describe('estate home: one project or several', () => {
 
 describe('estate home: the visit log', () => {
   it('logs every show with the page path and query as opened; the marker stays one', async () => {
-    signInAs('member')
+    signInRole('member')
     await open('?estate_id=2&from=share')
     for (let i = 0; i < 2; i++) {
       await navigateTo({ url: '/pages/house/houseInfo?estate_id=2' })
@@ -274,7 +284,7 @@ describe('estate home: commission terms by role', () => {
     { who: 'a consultant', role: 'consultant', shown: true },
   ] as const
   it.each(cases)('$who: shown $shown', async ({ role, shown }) => {
-    if (role) signInAs(role)
+    if (role) signInRole(role)
     await open('?estate_id=1')
     expect(drawn().includes('estate-commission-channel')).toBe(shown)
     if (shown) {
@@ -288,7 +298,7 @@ describe('estate home: commission terms by role', () => {
 
   // Regression: every answer carried the terms, so a stale broker_id on the phone showed them.
   it('the server sends the terms only to brokers and consultants, whatever the phone stores', async () => {
-    signInAs('member')
+    signInRole('member')
     setStorageSync('broker_id', 201)
     await open('?estate_id=1')
     expect(page().$data.commission_list).toEqual([])

@@ -1,28 +1,23 @@
-// Helpers of the estate home tests: signed-in roles, stand-in pages for the pages the estate
-// widgets open, a host page for one widget, and the links the kit follows (tel:, maps).
-/* eslint-disable vue/one-component-per-file -- small stand-in pages, made on the fly */
-import { vi } from 'vitest'
+// Helpers of the estate home tests: signed-in roles with the ids their pages store, stand-in
+// pages for the pages the estate widgets open and a host page for one widget.
 import { defineComponent, h, type Component } from 'vue'
 import { setStorageSync } from '@/kit'
 import { demo } from './backend'
-import { openPage, usePages } from './harness'
+import { openPage, signInAs, standInPages, usePages } from './harness'
 
 /** The sample members by role, as the demo back-end ships them. */
 export const ROLE = { member: 0, broker: 1, manager: 2, vip: 3, consultant: 4 } as const
 
 /** Signs a sample member in as a sign-in would, and stores the role ids its pages would store. */
-export function signInAs(role: keyof typeof ROLE): void {
+export function signInRole(role: keyof typeof ROLE): void {
+  signInAs(ROLE[role])
   const m = demo.backend.state.members[ROLE[role]]
-  setStorageSync('token', demo.backend.state.signIn(m))
   const broker = demo.backend.state.brokerOf(m)
   if (broker) setStorageSync('broker_id', broker.id)
   const consultant = demo.backend.state.consultantOf(m)
   // The consultant sign-in stores the consultant's own id.
   if (consultant && role === 'consultant') setStorageSync('consultant_id', consultant.id)
 }
-
-/** A page that shows only its name, for the pages the widgets open. */
-export const plain = (name: string) => defineComponent({ render: () => h('div', name) })
 
 // Every page the estate home and its widgets lead to.
 const TARGETS = [
@@ -47,7 +42,7 @@ const TARGETS = [
 
 /** Stands in small pages at every path the estate pages open. */
 export function stubTargets(): void {
-  usePages(Object.fromEntries(TARGETS.map((p) => [p, plain(p)])))
+  standInPages(TARGETS)
 }
 
 /** Path of the page that hosts a single widget in its tests. */
@@ -58,17 +53,6 @@ export async function openWidget(widget: Component, props: Record<string, unknow
   stubTargets()
   usePages({ [HOST]: defineComponent({ render: () => h('div', [h(widget, props)]) }) })
   return openPage('/' + HOST)
-}
-
-/** Records the links the kit follows (tel:, map addresses) instead of letting jsdom navigate. */
-export function followedLinks(): string[] {
-  const links: string[] = []
-  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-    this: HTMLAnchorElement,
-  ) {
-    links.push(this.getAttribute('href') ?? '')
-  })
-  return links
 }
 
 /** A layout setting as the server sends it. */

@@ -1,5 +1,6 @@
-// Opens pages inside the real kit host and reads what a person sees: the stack, the modal,
-// the toasts, the store and the requests.
+// Opens pages inside the real kit host, signed in as a sample member, and reads and drives what
+// a person sees: the stack, the modal, the toasts, the elements by data-test, the links followed.
+import { expect, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import AppHost from '@/kit/components/AppHost.vue'
@@ -9,7 +10,11 @@ import { pageLoader } from '@/pageLoaders'
 import { alivePages, callPageHook, reLaunch, router, setPageLoaders, topPage } from '@/kit/router'
 import { answerModal as kitAnswerModal, ui } from '@/kit/ui'
 import type { LaunchOptions } from '@/kit/app'
+import { setStorageSync } from '@/kit'
+import { demo } from './backend'
 
+// The clock the harness itself waits on, also while a test runs the page's timers on a fake one.
+const realSetTimeout = globalThis.setTimeout
 let wrapper: VueWrapper | null = null
 let fixtures: Record<string, Component | null> = {}
 
@@ -35,9 +40,36 @@ const plugin = {
 /** Waits until pending requests, timers of 0 ms and renders have run. */
 export async function flush(rounds = 8): Promise<void> {
   for (let i = 0; i < rounds; i++) {
-    await new Promise((r) => setTimeout(r, 0))
+    // On the fake clock only what is due now runs; later timers wait for passTime.
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    await new Promise((r) => realSetTimeout(r, 0))
     await nextTick()
   }
+}
+
+/**
+ * Puts the page's timers on a fake clock for the rest of the test, so a wait of a second passes
+ * at once with passTime. Requests and renders still run by flush and until.
+ */
+export function useFakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+}
+
+/** On the fake clock: the top page gives way to `route` once `ms` have passed, not before. */
+export async function opensAfter(ms: number, route: string): Promise<void> {
+  // Loaded ahead in real time, so the page opens at once when its moment comes.
+  await loaders(route)?.()
+  const before = currentRoute()
+  await passTime(ms - 1)
+  expect(currentRoute()).toBe(before)
+  await passTime(1)
+  expect(currentRoute()).toBe(route)
+}
+
+/** Moves the fake clock on by `ms` and lets what its timers start run. */
+export async function passTime(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await flush()
 }
 
 /** Mounts the kit host alone (no app start-up). */
@@ -66,6 +98,52 @@ export async function openPage(url: string): Promise<VueWrapper> {
   if (!res.ok) throw new Error(res.errMsg)
   await flush()
   return w
+}
+
+/**
+ * Who opens a page: a sample member by index (0 plain member, 1 broker 201, 2 manager, 3 VIP,
+ * 4 consultant, 5 company broker in review, 6 consultant 303), that member signed in to the
+ * consultant workbench as well, or null for nobody signed in.
+ */
+export type Member = number | { consultant: number; role?: number | string } | null
+
+/** Signs a sample member in: the token a member sign-in stores. */
+export function signInAs(member: number): void {
+  setStorageSync('token', demo.backend.state.signIn(sampleMember(member)))
+}
+
+/** Signs the member in and stores the consultant login state of that member's consultant. */
+export function signInConsultant(member: number, role?: number | string): void {
+  signInAs(member)
+  const consultant = demo.backend.state.consultantOf(sampleMember(member))
+  if (!consultant) throw new Error('member ' + member + ' is no consultant')
+  setStorageSync('consultant_id', consultant.id)
+  setStorageSync('consultant_role', role ?? (consultant.follow_only ? 1 : 0))
+}
+
+function sampleMember(index: number) {
+  const m = demo.backend.state.members[index]
+  if (!m) throw new Error('no sample member ' + index)
+  return m
+}
+
+/** Opens `url` as the only page, signed in as `member`, with stand-ins at the `standIn` paths. */
+export async function openAs(
+  member: Member,
+  url: string,
+  standIn: string[] = [],
+): Promise<VueWrapper> {
+  if (typeof member === 'number') signInAs(member)
+  else if (member) signInConsultant(member.consultant, member.role)
+  standInPages(standIn)
+  return openPage(url)
+}
+
+const plain = (name: string) => () => h('div', { class: 'fixture' }, name)
+
+/** Pages a page opens that are not under test: each shows only its path. */
+export function standInPages(paths: string[]): void {
+  usePages(Object.fromEntries(paths.map((p) => [p, plain(p)])))
 }
 
 export function unmountAll(): void {
@@ -160,4 +238,68 @@ export async function tap(label: string | RegExp, root?: Element): Promise<void>
   if (!target) throw new Error(`nothing to tap with text ${String(label)}`)
   target.click()
   await flush()
+}
+
+export function el<T extends HTMLElement = HTMLElement>(test: string): T {
+  const found = pageEl().querySelector<T>(`[data-test="${test}"]`)
+  if (!found) throw new Error(`nothing with data-test ${test}`)
+  return found
+}
+
+export function all(test: string): HTMLElement[] {
+  return Array.from(pageEl().querySelectorAll<HTMLElement>(`[data-test="${test}"]`))
+}
+
+export function has(test: string): boolean {
+  return pageEl().querySelector(`[data-test="${test}"]`) !== null
+}
+
+/** Types a value into an input or text area (or the input inside a Vant field). */
+export async function type(test: string, value: string): Promise<void> {
+  const root = pageEl().querySelector<HTMLElement>(`[data-test="${test}"]`)
+  if (!root) throw new Error(`nothing with data-test ${test}`)
+  const input =
+    root instanceof HTMLInputElement || root instanceof HTMLTextAreaElement
+      ? root
+      : root.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
+  if (!input) throw new Error(`no input in ${test}`)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await nextTick()
+}
+
+/** Taps the element with that data-test (the first of several). */
+export async function tapTest(test: string): Promise<void> {
+  el(test).click()
+  await flush()
+}
+
+/** An envelope the request layer takes as a success. */
+export const ok = (data: unknown) => ({ envelope: { code: 0, msg: '', data } })
+
+/** Lets requests, timers and renders run until `done` holds, or 3 s have passed. */
+export async function until(done: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms
+  while (!done() && Date.now() < end) await flush(1)
+}
+
+/** Records the links the kit follows (tel:, map addresses) instead of letting jsdom navigate. */
+export function followedLinks(): string[] {
+  const links: string[] = []
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+    this: HTMLAnchorElement,
+  ) {
+    links.push(this.getAttribute('href') ?? '')
+  })
+  return links
+}
+
+/** Collects what the page puts on the clipboard. */
+export function clipboard(): string[] {
+  const copied: string[] = []
+  Object.defineProperty(navigator, 'clipboard', {
+    configurable: true,
+    value: { writeText: (t: string) => (copied.push(t), Promise.resolve()) },
+  })
+  return copied
 }

@@ -8,8 +8,8 @@ import estateHouseType from '@/widgets/estate-house-type/estate-house-type.vue'
 import estateSandTable from '@/widgets/estate-sand-table/estate-sand-table.vue'
 import { ui } from '@/kit/ui'
 import { override, requests } from '../support/backend'
-import { flush, pageEl, stack, tap, text, toast } from '../support/harness'
-import { followedLinks, openWidget, v } from '../support/estate'
+import { flush, followedLinks, pageEl, stack, tap, text, toast } from '../support/harness'
+import { openWidget, v } from '../support/estate'
 
 const titled = (title: string, extra: Record<string, unknown> = {}) => ({
   is_show_title: v(true),

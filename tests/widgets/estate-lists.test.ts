@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import newsList from '@/widgets/news-list/news-list.vue'
 import consultantList from '@/widgets/consultant-list/consultant-list.vue'
-import { flush, pageEl, stack, tap, text } from '../support/harness'
-import { followedLinks, openWidget, v } from '../support/estate'
+import { flush, followedLinks, pageEl, stack, tap, text } from '../support/harness'
+import { openWidget, v } from '../support/estate'
 
 const attrs = (title: string) => ({
   is_show_title: v(true),

@@ -8,7 +8,17 @@ import estateDynamic from '@/widgets/estate-dynamic/estate-dynamic.vue'
 import alertPhone from '@/widgets/alert-phone/alert-phone.vue'
 import alertCover from '@/widgets/alert-cover/alert-cover.vue'
 import { demo, override, requests } from '../support/backend'
-import { answerModal, flush, modal, page, pageEl, stack, tap, text } from '../support/harness'
+import {
+  answerModal,
+  flush,
+  followedLinks,
+  modal,
+  page,
+  pageEl,
+  stack,
+  tap,
+  text,
+} from '../support/harness'
 import { placeWidget, plainPage } from '../support/widget-host'
 
 const LIST = 'api/index/getEstateListByParam'
@@ -191,12 +201,7 @@ describe('estate-main, estate-nav and estate-dynamic draw what the estate home h
 
 describe('the two alerts', () => {
   it('alert-phone reads the service line only when tapped, asks, and dials it', async () => {
-    const dialled: string[] = []
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-      this: HTMLAnchorElement,
-    ) {
-      dialled.push(this.getAttribute('href') ?? '')
-    })
+    const dialled = followedLinks()
     await place(alertPhone, {})
     expect(requests('api/configs/getAll')).toEqual([])
     pageEl().querySelector<HTMLElement>('[data-test="alert-phone"]')!.click()
