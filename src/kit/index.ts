@@ -26,7 +26,14 @@ export { getUpdateManager, type UpdateManager } from './update'
 export { registerFile, uploadFile, type UploadOptions } from './transfer'
 export { login, checkSession } from './wechat'
 export { getApp, launchApp, enterBackground, enterForeground, type LaunchOptions } from './app'
-export { openShareMenu, shareCard, shareTargets, linkFor, type ShareCard } from './share'
+export {
+  openShareMenu,
+  shareCard,
+  shareToChat,
+  shareTargets,
+  linkFor,
+  type ShareCard,
+} from './share'
 export {
   getLocation,
   chooseLocation,

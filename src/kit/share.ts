@@ -51,6 +51,12 @@ export function shareCard(kind: 'chat' | 'timeline'): ShareCard | null {
   return { kind, title: res.title ?? '', imageUrl: res.imageUrl ?? '', path, link: linkFor(path) }
 }
 
+/** A page's own "分享" button: the top page's chat card, with its link, as the menu shares it. */
+export async function shareToChat(): Promise<void> {
+  const card = shareCard('chat')
+  if (card) await openSheet('share-card', { card })
+}
+
 /** The menu behind the "···" button: share to chat or timeline, then the card. */
 export async function openShareMenu(): Promise<void> {
   const targets = shareTargets()

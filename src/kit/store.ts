@@ -38,8 +38,7 @@ function writeRaw(key: string, text: string | null): void {
 }
 
 /** Reads a stored value; a key that is not stored reads as the empty text. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function getStorageSync(key: string): any {
+export function getStorageSync(key: string): unknown {
   const raw = readRaw(key)
   if (raw === null) return ''
   try {

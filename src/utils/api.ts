@@ -1,7 +1,8 @@
 // Service client of the core endpoints (paths "api/..."): one named member per endpoint, each
 // handing its parameter object unchanged to the request layer.
-import { getStorageSync, login, showModal, uploadFile } from '@/kit'
+import { login, showModal, uploadFile } from '@/kit'
 import { formatUrl, req, type Envelope, type Params } from './request'
+import { stored } from './session'
 import type * as T from './api-types'
 
 export type { Envelope }
@@ -291,7 +292,7 @@ export class Api {
     name: string,
     formData?: Record<string, unknown>,
   ): Promise<Envelope<{ url: string }>> => {
-    const token = getStorageSync('token')
+    const token = stored('token')
     let res: { statusCode: number; data: string }
     try {
       res = await uploadFile({

@@ -3,7 +3,8 @@
 // road after an accepted application and the already-a-broker redirect.
 import { getApp, showModal, showToast } from '@/kit'
 import common from './common'
-import { signedOutCount } from './request'
+import { call } from './call'
+import { isOne } from './values'
 import type { Answer } from './api'
 import type { Broker, RegisterInitAnswer, UserInfo } from './api-types'
 
@@ -37,10 +38,6 @@ export const COMPANY_CODE_PLACEHOLDER: Record<1 | 2, string> = {
   2: '公司编码(选填),如您有所属公司,请填写',
 }
 
-function is1(v: unknown): boolean {
-  return v === 1 || v === '1'
-}
-
 /** Reads the switches of a registration init answer (or of none). */
 export function registerFlags(answer: RegisterInitAnswer | undefined | null): RegisterFlags {
   if (!answer || typeof answer !== 'object') return { ...NO_FLAGS }
@@ -48,9 +45,9 @@ export function registerFlags(answer: RegisterInitAnswer | undefined | null): Re
   const sms: unknown = answer.is_select_sms
   return {
     company_code: code === 1 || code === 2 ? code : 0,
-    invite_company_code: is1(answer.is_show_company_code),
-    bind_consultant: is1(answer.is_bind_consultant),
-    verify_id_card: is1(answer.is_verify_idCard),
+    invite_company_code: isOne(answer.is_show_company_code),
+    bind_consultant: isOne(answer.is_bind_consultant),
+    verify_id_card: isOne(answer.is_verify_idCard),
     select_sms: !!sms && sms !== '0',
     role_tags: Array.isArray(answer.role_tags) ? answer.role_tags.map(String) : [],
   }
@@ -107,20 +104,14 @@ export function registerRefusal(form: {
  * as the login page is opening.
  */
 export async function sendApplication(send: () => Answer<Broker>): Promise<void> {
-  const signedOut = signedOutCount()
-  let res: Broker | undefined
-  try {
-    res = await send()
-  } catch {
-    return
-  }
-  const id = res && typeof res === 'object' ? res.id : undefined
+  const out = await call(send)
+  const id = out.value && typeof out.value === 'object' ? out.value.id : undefined
   if (id !== undefined && id !== null && String(id) !== '') {
     await showModal({ title: '提示', content: '提交成功，等待审核！', showCancel: false })
     common.navTo('/pages/broker/registerMessage?broker_id=' + encodeURIComponent(String(id)))
     return
   }
-  if (signedOutCount() !== signedOut) return
+  if (out.failure === 'refused' || out.failure === 'signed-out') return
   showToast({ title: '提交失败，请重新提交！', icon: 'none' })
 }
 

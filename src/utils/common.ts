@@ -5,18 +5,15 @@ import {
   chooseLocation as choosePlace,
   getLocation as devicePosition,
   getMenuButtonBoundingClientRect,
-  getStorageSync,
   getSystemInfoSync,
   navigateBack,
   navigateTo,
   navigateToMiniProgram,
   redirectTo,
   reLaunch,
-  removeStorageSync,
   requestSubscribeMessage,
   setNavigationBarColor,
   setNavigationBarTitle,
-  setStorageSync,
   showModal,
   showToast,
   switchTab,
@@ -27,6 +24,8 @@ import {
   type Position,
 } from '@/kit'
 import api from './api'
+import { call } from './call'
+import { forget, store, stored, storedId } from './session'
 
 type NavCallback = (res: { errMsg: string }) => void
 
@@ -124,7 +123,7 @@ export class Common {
 
   /** Opens the app's home: the entry page, or the one estate's home in single-project mode. */
   goIndex(): void {
-    const mode: unknown = getStorageSync('estate_mode')
+    const mode: unknown = stored('estate_mode')
     // Loosely 0, as the stored value may be 0, "0" or the "" of a missing key; null counts as 0 too.
     const single = Number(mode ?? 0) !== 0
     this.navTo(
@@ -230,30 +229,22 @@ export class Common {
     } catch {
       console.log('登录态已过期')
     }
-    try {
-      // The answer carries the WeChat session key, which stays off the phone.
-      await api.wxLogin()
-    } catch {
-      // A refusal was shown by the request layer; a missing login code shows nothing.
-    }
+    // The answer carries the WeChat session key, which stays off the phone. A refusal was shown
+    // by the request layer; a missing login code shows nothing.
+    await call(() => api.wxLogin())
   }
 
   /** Keeps broker_id in step with the member's record and offers the registration to a non-broker. */
   async isBroker(): Promise<void> {
-    let user: Awaited<ReturnType<typeof api.getUserInfo>>
-    try {
-      user = await api.getUserInfo()
-    } catch {
-      return
-    }
+    const { value: user } = await call(() => api.getUserInfo())
     // No record: a transport failure, or the login page is already opening.
     if (!user || typeof user !== 'object' || !user.id) return
     const id = brokerId(user.broker_info)
     if (id !== null) {
-      setStorageSync('broker_id', id)
+      store('broker_id', id)
       return
     }
-    removeStorageSync('broker_id')
+    forget('broker_id')
     const res = await showModal({
       title: '提示消息',
       content: '您还不是经纪人，立即申请成为经纪人！',
@@ -266,8 +257,7 @@ export class Common {
 
   /** Offers the consultant sign-in when no consultant is signed in on this phone. */
   async isConsultant(): Promise<void> {
-    const id: unknown = getStorageSync('consultant_id')
-    if (id !== '' && id !== null && id !== undefined && Number(id) !== 0) return
+    if (storedId('consultant_id') !== null) return
     const res = await showModal({
       title: '提示',
       content: '您还未登陆置业顾问管理平台！',
@@ -280,15 +270,14 @@ export class Common {
 
   /** Logs a visit of the page on top of the stack; the answer is not read. */
   async postCurrentPages(content: string): Promise<void> {
-    try {
-      await api.writeUserLog({
+    // A refusal was shown by the request layer.
+    await call(() =>
+      api.writeUserLog({
         pages: this.currentPages(),
         port: 'weapp',
         content: String(content ?? ''),
-      })
-    } catch {
-      // A refusal was shown by the request layer.
-    }
+      }),
+    )
   }
 
   /** The top page's path with its query as it was opened, "/pages/...?a=1". */
@@ -343,7 +332,7 @@ export class Common {
 
   /** Gives the current page the theme's bar colour (else the fallback) with white text. */
   setNavColor(fallback?: string): void {
-    const theme: unknown = getStorageSync('config_diy_theme')
+    const theme: unknown = stored('config_diy_theme')
     const themed =
       theme && typeof theme === 'object' ? (theme as { nav_title_bg?: unknown }).nav_title_bg : ''
     const background =

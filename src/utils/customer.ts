@@ -1,6 +1,7 @@
 // The customer record as the broker's and the consultant's pages read it: status, report check
 // and deal review codes with their texts, the progress steps, the visit code and display fallbacks.
 import type { Consultant, Customer, FollowUp, FollowUpParams, Option } from './api-types'
+import { objectOf, stringOf } from './values'
 
 export type { Consultant, Customer, FollowUp, FollowUpParams }
 /** One option of a tag group: `text` is shown, `value` is selected and sent. */
@@ -84,7 +85,7 @@ export const CHECK_UNPASS_TITLE = '报备客户不通过'
 
 /** The reason line of a rejected report, in one line even when the message is empty. */
 export function checkReason(check_message: unknown): string {
-  return '原因：' + textOf(check_message) + '！'
+  return '原因：' + stringOf(check_message) + '！'
 }
 
 // Deal review
@@ -104,7 +105,7 @@ export function dealReview(
   const code = statusCode(c.check_deal)
   if (code !== 0 && code !== 1 && code !== 2) return null
   const review = DEAL_REVIEW[code]
-  return { label: review.label, text: review.text(textOf(c.deal_remark)) }
+  return { label: review.label, text: review.text(stringOf(c.deal_remark)) }
 }
 
 // Small readings of the record
@@ -129,7 +130,7 @@ export function hasRemark(content: unknown): boolean {
 
 /** A name, or the fallback where there is none: "暂无" on details, "无" in lists. */
 export function nameOr(name: unknown, fallback: '暂无' | '无'): string {
-  const t = textOf(name)
+  const t = stringOf(name)
   return t === '' ? fallback : t
 }
 
@@ -139,9 +140,9 @@ export function intention(c: Pick<Customer, 'channel' | 'estate' | 'house_info'>
   value: string
 } | null {
   if (c.channel === 'estate')
-    return { label: '意向楼盘', value: textOf(objectOf(c.estate).estate_name) }
+    return { label: '意向楼盘', value: stringOf(objectOf(c.estate).estate_name) }
   if (c.channel === 'house')
-    return { label: '意向资产', value: textOf(objectOf(c.house_info).title) }
+    return { label: '意向资产', value: stringOf(objectOf(c.house_info).title) }
   return null
 }
 
@@ -151,13 +152,13 @@ const VISIT_PREFIX = 'TakeLook:'
 
 /** The visit code of a customer: "TakeLook:" and the id; "" for an id that is not all digits. */
 export function visitCode(customerId: unknown): string {
-  const id = textOf(customerId)
+  const id = stringOf(customerId)
   return /^\d+$/.test(id) ? VISIT_PREFIX + id : ''
 }
 
 /** The customer id of a scanned visit code, or null for any other text. */
 export function visitCodeCustomer(scanned: unknown): string | null {
-  const m = /^TakeLook:(\d+)$/.exec(textOf(scanned))
+  const m = /^TakeLook:(\d+)$/.exec(stringOf(scanned))
   return m?.[1] ?? null
 }
 
@@ -175,19 +176,11 @@ export function isManager(role: unknown): boolean {
   return role === 'manage'
 }
 
-function textOf(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
-function objectOf(v: unknown): Record<string, unknown> {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
-}
-
 // The consultant's pages: the same record, read with the consultant's labels.
 
 /** The name of the estate a customer was reported to; "" when the record carries none. */
 export function estateNameOf(c: Pick<Customer, 'estate'>): string {
-  return textOf(objectOf(c.estate).estate_name)
+  return stringOf(objectOf(c.estate).estate_name)
 }
 
 /** As `intention`, but a listing reads "意向投资" on the consultant's detail. */

@@ -1,6 +1,7 @@
 // The settings of a layout module as the widgets read them: each setting is an object whose
 // `value` holds it, and the server sends numbers and switches as numbers or as texts.
 import type { LayoutSetting } from '@/utils/api-types'
+import { numberOf } from './values'
 
 export type Attrs = Record<string, LayoutSetting>
 
@@ -10,25 +11,8 @@ export function settingOf(attrs: Attrs | undefined | null, key: string): unknown
   return entry && typeof entry === 'object' ? entry.value : undefined
 }
 
-/** A switch: true, 1, "1" and "true" are on; everything else, missing included, is off. */
-export function isOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true'
-}
-
 /** A size in px from a number or a numeric text; anything else (or below 0) gives the fallback. */
 export function pxOf(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN
-  return Number.isFinite(n) && n >= 0 && (typeof value !== 'string' || value.trim() !== '')
-    ? n
-    : fallback
-}
-
-/** A text setting; anything that is no text or number reads as "". */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-/** A list handed over by the page; the server sends null or {} where a list is empty. */
-export function listOf<T>(value: T[] | null | undefined | unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
+  const n = numberOf(value)
+  return n !== undefined && n >= 0 ? n : fallback
 }

@@ -1,10 +1,15 @@
-// Button paging: lists that fetch their next page when the person taps "加载更多".
+// Paged lists: button paging (the person taps "加载更多") and reach-bottom paging (the page's
+// reach-bottom event asks for the next page, the KitLoadMore footer shows the state).
+import type { FooterStatus } from '@/kit/components'
+import type { Paging } from './api-types'
 
-/** 0 idle, 1 loading, 2 all loaded. */
-export type LoadMoreStatus = 0 | 1 | 2
+export type { FooterStatus }
 
-/** The footer's text for each state. */
-export const LOAD_MORE_TEXT: Record<LoadMoreStatus, string> = {
+/** The button's state: 0 idle, 1 loading, 2 all loaded. */
+export type ButtonStatus = 0 | 1 | 2
+
+/** The button's text for each state. */
+export const LOAD_MORE_TEXT: Record<ButtonStatus, string> = {
   0: '加载更多',
   1: '加载中...',
   2: '已全部加载',
@@ -13,34 +18,38 @@ export const LOAD_MORE_TEXT: Record<LoadMoreStatus, string> = {
 /** How long after the tap the next page is fetched, in ms. */
 export const LOAD_MORE_DELAY = 100
 
-/** A list endpoint's page, as far as paging reads it. */
-export interface PageAnswer<T> {
-  data?: T[]
-  current_page?: number | string
-  last_page?: number | string
-}
+/** How long after reaching the bottom the next page is fetched, in ms, as each list asks. */
+export type ReachBottomDelay = 0 | 100 | 500
 
 /** Fetches one page of the list; no value (a failure, a 401) or a rejection changes nothing. */
-export type PageFetch<T> = (page: number) => Promise<PageAnswer<T> | undefined>
+export type PageFetch<T> = (page: number) => Promise<Paging<T> | undefined>
 
 /**
- * The rows and the paging state of one list. `restart` starts the list again at page 1 (a tab
- * choice); `loadMore` is the button. Every restart opens a new turn: an answer that belongs to an
- * earlier turn is dropped, so the rows of two tabs never mix and a double tap adds nothing twice.
+ * The rows and the paging state of one list. `restart` starts the list again at page 1 (a tab or
+ * filter choice); `next` asks for the page after the last one that arrived. Every restart opens a
+ * new turn: an answer of an earlier turn is dropped, so the rows of two tabs never mix. While a
+ * page is on its way further asks are ignored; a page that does not arrive is asked again next time.
  */
-export class ButtonPaging<T> {
+abstract class PagedList<T> {
   /** The rows fetched so far, in the server's order. */
   rows: T[] = []
   /** The page to fetch, and after each answer the answer's `current_page`. */
   current_page = 1
   /** The answer's `last_page`; 0 until the first answer. */
   total_page = 0
-  loadMoreStatus: LoadMoreStatus = 0
   /** The first page of the current turn is on its way. */
   starting = false
+  /** A next page waits for its delay or is on its way. */
+  loading = false
+  /** The last page has arrived. */
+  done = false
+  /** A page of the current turn has arrived (else the next ask fetches page 1 again). */
+  arrived = false
   turn = 0
   fetcher: PageFetch<T> | null = null
   timer: ReturnType<typeof setTimeout> | undefined = undefined
+
+  constructor(readonly delay: number) {}
 
   /** Whether pages remain after the last one fetched. */
   get hasMore(): boolean {
@@ -59,29 +68,10 @@ export class ButtonPaging<T> {
     this.rows = []
     this.current_page = 1
     this.total_page = 0
-    this.loadMoreStatus = 0
+    this.done = false
+    this.arrived = false
     this.starting = true
     return this.fetchPage(this.turn, null)
-  }
-
-  /** The "加载更多" button: the next page 100 ms later, or "all loaded" when none remains. */
-  loadMore(): Promise<void> {
-    // A tap while a page is on its way would skip a page or fetch one twice.
-    if (this.loadMoreStatus === 1 || this.starting || !this.fetcher) return Promise.resolve()
-    if (this.current_page >= this.total_page) {
-      this.loadMoreStatus = 2
-      return Promise.resolve()
-    }
-    const previous = this.current_page
-    this.current_page += 1
-    this.loadMoreStatus = 1
-    const turn = this.turn
-    return new Promise((resolve) => {
-      this.timer = setTimeout(() => {
-        this.timer = undefined
-        resolve(this.fetchPage(turn, previous))
-      }, LOAD_MORE_DELAY)
-    })
   }
 
   /** Drops what is on its way (the page closes, or the list starts again). */
@@ -90,13 +80,35 @@ export class ButtonPaging<T> {
     this.timer = undefined
     this.turn += 1
     this.starting = false
-    if (this.loadMoreStatus === 1) this.loadMoreStatus = 0
+    this.loading = false
+  }
+
+  /** The next page after the delay, or "all loaded" when none remains. */
+  protected next(): Promise<void> {
+    // An ask while a page is on its way would skip a page or fetch one twice.
+    if (this.loading || this.starting || !this.fetcher) return Promise.resolve()
+    if (this.arrived && this.current_page >= this.total_page) {
+      this.done = true
+      return Promise.resolve()
+    }
+    const previous = this.current_page
+    if (this.arrived) this.current_page += 1
+    this.loading = true
+    const turn = this.turn
+    return new Promise((resolve) => {
+      const run = () => {
+        this.timer = undefined
+        resolve(this.fetchPage(turn, previous))
+      }
+      if (this.delay > 0) this.timer = setTimeout(run, this.delay)
+      else run()
+    })
   }
 
   private async fetchPage(turn: number, previous: number | null): Promise<void> {
     const fetch = this.fetcher
     if (!fetch) return
-    let res: PageAnswer<T> | undefined
+    let res: Paging<T> | undefined
     try {
       res = await fetch(this.current_page)
     } catch {
@@ -105,17 +117,50 @@ export class ButtonPaging<T> {
     }
     if (turn !== this.turn) return
     this.starting = false
+    this.loading = false
     if (!res || typeof res !== 'object') {
-      // Without an answer the rows stay; the button offers the same page again.
-      if (previous !== null) {
-        this.current_page = previous
-        this.loadMoreStatus = 0
-      }
+      // Without an answer the rows stay; the next ask fetches the same page again.
+      if (previous !== null) this.current_page = previous
       return
     }
+    this.arrived = true
     if (Array.isArray(res.data)) this.rows.push(...res.data)
     this.total_page = Number(res.last_page) || 0
     this.current_page = Number(res.current_page) || this.current_page
-    this.loadMoreStatus = this.current_page >= this.total_page ? 2 : 0
+    this.done = this.current_page >= this.total_page
+  }
+}
+
+/** A list paged by the "加载更多" button: the next page 100 ms after the tap. */
+export class ButtonPaging<T> extends PagedList<T> {
+  constructor() {
+    super(LOAD_MORE_DELAY)
+  }
+
+  /** The button's state; while page 1 is on its way the button stays idle. */
+  get loadMoreStatus(): ButtonStatus {
+    return this.loading ? 1 : this.done ? 2 : 0
+  }
+
+  /** The "加载更多" button. */
+  loadMore(): Promise<void> {
+    return this.next()
+  }
+}
+
+/** A list paged from the page's `onReachBottom`, its footer drawn by KitLoadMore. */
+export class ReachBottomPaging<T> extends PagedList<T> {
+  constructor(opts: { delay?: ReachBottomDelay } = {}) {
+    super(opts.delay ?? 0)
+  }
+
+  /** The footer's state: "loading" while any page is on its way, "no-more" after the last. */
+  get status(): FooterStatus {
+    return this.starting || this.loading ? 'loading' : this.done ? 'no-more' : 'more'
+  }
+
+  /** Call from the page's `onReachBottom`. */
+  reachBottom(): Promise<void> {
+    return this.next()
   }
 }

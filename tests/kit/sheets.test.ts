@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { chooseLocation, navigateToMiniProgram, requestSubscribeMessage } from '@/kit'
+import { chooseLocation, navigateToMiniProgram, requestSubscribeMessage, shareToChat } from '@/kit'
 import { ui } from '@/kit/ui'
 import { flush, openPage, stack, tap, toast, usePages } from '../support/harness'
 
@@ -12,8 +12,12 @@ beforeAll(async () => {
   await import('@/kit/components/SubscribeSheet.vue')
 })
 
-async function open() {
-  usePages({ [PAGE]: defineComponent({ render: () => h('div', 'estate') }) })
+/** A stand-in estate page, with the share hooks it is given. */
+const estatePage = (hooks: Record<string, unknown> = {}) =>
+  defineComponent({ ...hooks, render: () => h('div', 'estate') })
+
+async function open(hooks: Record<string, unknown> = {}) {
+  usePages({ [PAGE]: estatePage(hooks) })
   await openPage('/' + PAGE + '?estate_id=3')
 }
 
@@ -136,5 +140,31 @@ describe('opening another mini program', () => {
     const res = await outcome(navigateToMiniProgram({ appId: ' ' }))
     expect(res).toEqual({ fail: { errMsg: 'navigateToMiniProgram:fail invalid appId' } })
     expect(toast()).toBeNull()
+  })
+})
+
+describe('a page share button', () => {
+  it.each([
+    {
+      name: 'offers the page card with its link',
+      hook: {
+        onShareAppMessage: () => ({ title: '楼盘', path: '/pages/estate/index?estate_id=9' }),
+      },
+      card: { kind: 'chat', title: '楼盘', path: '/pages/estate/index?estate_id=9' },
+    },
+    {
+      name: 'falls back to the page itself without a card of its own',
+      hook: {},
+      card: { kind: 'chat', title: '', path: '/pages/estate/index?estate_id=3' },
+    },
+  ])('$name', async ({ hook, card }) => {
+    await open(hook)
+    void shareToChat()
+    await flush()
+    expect(ui.sheets.map((s) => s.kind)).toEqual(['share-card'])
+    expect(ui.sheets[0].props.card).toMatchObject({
+      ...card,
+      link: expect.stringMatching(new RegExp('#' + card.path.replace(/[?]/g, '\\?') + '$')),
+    })
   })
 })

@@ -1,5 +1,19 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ButtonPaging, LOAD_MORE_DELAY, LOAD_MORE_TEXT, type PageAnswer } from '@/utils/paging'
+import { defineComponent, h } from 'vue'
+import { KitLoadMore } from '@/kit/components'
+import { topPage } from '@/kit'
+import { callPageHook } from '@/kit/router'
+import api from '@/utils/api'
+import type { Customer, Paging } from '@/utils/api-types'
+import {
+  ButtonPaging,
+  LOAD_MORE_DELAY,
+  LOAD_MORE_TEXT,
+  ReachBottomPaging,
+  type ReachBottomDelay,
+} from '@/utils/paging'
+import { override, requests } from '../support/backend'
+import { openPage, pageEl, usePages } from '../support/harness'
 
 type Row = { id: string }
 
@@ -7,11 +21,11 @@ type Row = { id: string }
 function server() {
   const calls: {
     page: number
-    answer: (a: PageAnswer<Row> | undefined) => void
+    answer: (a: Paging<Row> | undefined) => void
     fail: () => void
   }[] = []
   const fetch = (page: number) =>
-    new Promise<PageAnswer<Row> | undefined>((resolve, reject) => {
+    new Promise<Paging<Row> | undefined>((resolve, reject) => {
       calls.push({ page, answer: resolve, fail: () => reject({ code: 1 }) })
     })
   return { calls, fetch }
@@ -187,5 +201,160 @@ describe('button paging', () => {
     p.stop()
     vi.advanceTimersByTime(LOAD_MORE_DELAY)
     expect(s.calls).toHaveLength(1)
+  })
+})
+
+const SEAS = 'api/customers/customerSeas'
+const seasPage = (page: number, last: number, tag = 's') => ({
+  envelope: {
+    code: 0,
+    msg: '',
+    data: {
+      data: [{ id: `${tag}${page}`, name: `${tag}${page}` }],
+      current_page: page,
+      last_page: last,
+    },
+  },
+})
+
+/** A list page with two tabs, paged from its reach-bottom event, its footer the kit's. */
+const SeasPage = defineComponent({
+  data() {
+    return { tab: 'a', paging: new ReachBottomPaging<Customer>() }
+  },
+  onLoad(query: Record<string, string>) {
+    this.paging = new ReachBottomPaging<Customer>({
+      delay: Number(query.delay) as ReachBottomDelay,
+    })
+    void this.restart()
+  },
+  onReachBottom() {
+    void this.paging.reachBottom()
+  },
+  methods: {
+    restart() {
+      const tab = this.tab
+      return this.paging.restart((page) => api.consultantCustomerSeas({ page, tab } as never))
+    },
+  },
+  render() {
+    return h('div', [
+      ...this.paging.rows.map((r) => h('p', { 'data-test': 'row' }, String(r.name))),
+      h(KitLoadMore, { status: this.paging.status }),
+    ])
+  },
+})
+
+async function openSeas(delay: ReachBottomDelay) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  usePages({ 'pages/consultant/customerSeas': SeasPage })
+  const opened = openPage('/pages/consultant/customerSeas?delay=' + delay)
+  await vi.advanceTimersByTimeAsync(50)
+  await opened
+}
+const footer = () => pageEl().querySelector('[data-test="load-more"]')!.textContent!.trim()
+const shownRows = () =>
+  [...pageEl().querySelectorAll('[data-test="row"]')].map((e) => e.textContent)
+const asked = () => requests(SEAS).map((r) => [r.query.tab, r.query.page])
+async function reachBottom() {
+  callPageHook(topPage()!, 'onReachBottom')
+  await vi.advanceTimersByTimeAsync(0)
+}
+
+describe('reach-bottom paging', () => {
+  it.each([0, 100, 500] as const)(
+    'asks the next page %i ms after the bottom is reached; after the last the footer says so',
+    async (delay) => {
+      override('GET', SEAS, seasPage(1, 3))
+      override('GET', SEAS, { delay: 30, ...seasPage(2, 3) })
+      override('GET', SEAS, seasPage(3, 3))
+      await openSeas(delay)
+      expect([shownRows(), footer()]).toEqual([['s1'], '上拉加载更多'])
+
+      await reachBottom()
+      expect(footer()).toBe('正在加载...')
+      if (delay > 0) {
+        await vi.advanceTimersByTimeAsync(delay - 1)
+        expect(asked()).toEqual([['a', '1']])
+      }
+      await vi.advanceTimersByTimeAsync(delay > 0 ? 1 : 0)
+      expect([asked().length, footer()]).toEqual([2, '正在加载...'])
+      await vi.advanceTimersByTimeAsync(50)
+      expect([shownRows(), footer()]).toEqual([['s1', 's2'], '上拉加载更多'])
+
+      await reachBottom()
+      await vi.advanceTimersByTimeAsync(delay + 50)
+      expect([shownRows(), footer()]).toEqual([['s1', 's2', 's3'], '没有更多数据了'])
+      await reachBottom()
+      await vi.advanceTimersByTimeAsync(delay + 50)
+      expect(asked()).toEqual([
+        ['a', '1'],
+        ['a', '2'],
+        ['a', '3'],
+      ])
+    },
+  )
+
+  it('ignores the bottom while a page is on its way', async () => {
+    override('GET', SEAS, seasPage(1, 5))
+    override('GET', SEAS, { delay: 300, ...seasPage(2, 5) })
+    override('GET', SEAS, seasPage(3, 5))
+    await openSeas(100)
+    await reachBottom()
+    await reachBottom()
+    await vi.advanceTimersByTimeAsync(150)
+    await reachBottom()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(asked().map(([, page]) => page)).toEqual(['1', '2'])
+    expect(shownRows()).toEqual(['s1', 's2'])
+    await reachBottom()
+    await vi.advanceTimersByTimeAsync(150)
+    expect(asked().map(([, page]) => page)).toEqual(['1', '2', '3'])
+  })
+
+  it.each([
+    ['a failed transfer', { status: 503 }],
+    ['a refusal', { envelope: { code: 1, msg: '暂无权限', data: null } }],
+  ])('after %s the footer offers "more" again and the same page is asked next', async (_w, bad) => {
+    override('GET', SEAS, seasPage(1, 3))
+    override('GET', SEAS, bad as never)
+    override('GET', SEAS, seasPage(2, 3))
+    await openSeas(0)
+    await reachBottom()
+    await vi.advanceTimersByTimeAsync(50)
+    expect([shownRows(), footer()]).toEqual([['s1'], '上拉加载更多'])
+    await reachBottom()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(asked().map(([, page]) => page)).toEqual(['1', '2', '2'])
+    expect(shownRows()).toEqual(['s1', 's2'])
+  })
+
+  it('a first page that never came is asked again at the bottom', async () => {
+    override('GET', SEAS, { status: 503 })
+    override('GET', SEAS, seasPage(1, 1))
+    await openSeas(0)
+    expect([shownRows(), footer()]).toEqual([[], '上拉加载更多'])
+    await reachBottom()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(asked().map(([, page]) => page)).toEqual(['1', '1'])
+    expect([shownRows(), footer()]).toEqual([['s1'], '没有更多数据了'])
+  })
+
+  it('drops a page of a tab no longer chosen', async () => {
+    override('GET', SEAS, seasPage(1, 3))
+    override('GET', SEAS, { delay: 200, ...seasPage(2, 3) })
+    override('GET', SEAS, seasPage(1, 2, 'b'))
+    await openSeas(0)
+    await reachBottom()
+    const vm = topPage()!.instance as unknown as { tab: string; restart: () => Promise<void> }
+    vm.tab = 'b'
+    void vm.restart()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(asked()).toEqual([
+      ['a', '1'],
+      ['a', '2'],
+      ['b', '1'],
+    ])
+    expect([shownRows(), footer()]).toEqual([['b1'], '上拉加载更多'])
   })
 })

@@ -9,7 +9,7 @@ import KitVideo from './KitVideo.vue'
 import KitWebView from './KitWebView.vue'
 
 export { KitLoadMore, KitMap, KitQrcode, KitRichText, KitVideo, KitWebView }
-export type { LoadMoreStatus, LoadMoreText } from './KitLoadMore.vue'
+export type { FooterStatus, LoadMoreText } from './KitLoadMore.vue'
 export type { MapCallout, MapLabel, MapMarker, MarkerEvent } from './KitMap.vue'
 export type { VideoTime } from './KitVideo.vue'
 

@@ -1,0 +1,67 @@
+// The one shape in which pages and widgets run a client call: a typed outcome instead of a
+// try/catch around every call, and a lock that keeps a form action from running twice.
+import { signedOutCount } from './request'
+
+/** Why a call gave no value. */
+export type Failure = 'refused' | 'signed-out' | 'failed'
+
+/**
+ * What a call gave. `refused`: the server said no, and the request layer has shown its `msg`;
+ * `signed-out`: the answer said "not signed in" and the login page is opening; `failed`: no value
+ * came (the transfer failed, or the answer carried no data). `value` reads undefined on a failure.
+ */
+export type Outcome<T> =
+  | { ok: true; value: T; failure?: undefined }
+  | { ok: false; failure: 'refused'; msg: string; value?: undefined }
+  | { ok: false; failure: 'signed-out' | 'failed'; value?: undefined }
+
+function refusalText(e: unknown): string | null {
+  // The request layer rejects with the refusal envelope; the upload with the refusal's text.
+  if (typeof e === 'string') return e
+  if (e && typeof e === 'object' && 'code' in e) {
+    const code = (e as { code: unknown }).code
+    if (code === 1 || code === '1') return String((e as { msg?: unknown }).msg ?? '')
+  }
+  return null
+}
+
+/** Runs a client call and tells a value from a refusal, a sign-out and a failed transfer. */
+export async function call<T>(fn: () => Promise<T | undefined | null>): Promise<Outcome<T>> {
+  const signedOut = signedOutCount()
+  let value: T | undefined | null
+  try {
+    value = await fn()
+  } catch (e) {
+    const msg = refusalText(e)
+    if (msg !== null) return { ok: false, failure: 'refused', msg }
+    console.log('调用失败', e)
+    return { ok: false, failure: 'failed' }
+  }
+  if (value !== undefined && value !== null) return { ok: true, value }
+  // Another call's 401 meanwhile counts too: either way the login page is opening.
+  if (signedOutCount() !== signedOut) return { ok: false, failure: 'signed-out' }
+  return { ok: false, failure: 'failed' }
+}
+
+/** Returned by a locked action that succeeded and leaves the page: the lock stays on. */
+export const KEEP_LOCKED: unique symbol = Symbol('keep locked')
+
+/**
+ * Runs a form action with `owner[flag]` (a boolean in the page's data) on, and ignores the call
+ * while it is on: a second tap sends nothing twice. The flag drops when the action ends, also by
+ * an error, unless the action answers `KEEP_LOCKED`.
+ */
+export async function locked<K extends string>(
+  owner: Record<K, boolean>,
+  flag: K,
+  action: () => Promise<unknown>,
+): Promise<void> {
+  if (owner[flag]) return
+  owner[flag] = true
+  let keep = false
+  try {
+    keep = (await action()) === KEEP_LOCKED
+  } finally {
+    if (!keep) owner[flag] = false
+  }
+}
