@@ -10,7 +10,7 @@ import {
 } from '@/kit'
 import type { Id, PayAnswer, PayData } from './api-types'
 import common from './common'
-import { signedOutCount } from './request'
+import { call } from './call'
 
 /** What a pay answer asks for: a payment, nothing (already paid), or a refusal to show. */
 export type PayStep = { payData: PayData } | { paid: true } | { refused: string }
@@ -44,19 +44,6 @@ export function isPaid(flag: unknown): boolean {
   return flag === 1 || flag === '1'
 }
 
-/** Runs one value-or-nothing call: its value; null when refused (shown) or without a value. */
-async function settled<T>(
-  call: () => Promise<T>,
-): Promise<{ value: T | undefined; signedOut: boolean; refused: boolean }> {
-  const before = signedOutCount()
-  try {
-    const value = await call()
-    return { value, signedOut: signedOutCount() !== before, refused: false }
-  } catch {
-    return { value: undefined, signedOut: false, refused: true }
-  }
-}
-
 function alert(content: string): Promise<unknown> {
   return showModal({ title: '提示', content, showCancel: false, confirmText: '知道了' })
 }
@@ -80,22 +67,23 @@ export class PaymentSequence {
 
   private async steps(member: PaymentMember): Promise<PaymentEnd> {
     showLoading({ title: '创建订单中...' })
-    const created = await settled(member.create)
+    const created = await call(member.create)
     hideLoading()
-    const orderId = created.value
-    if (orderId === null || orderId === undefined || orderId === '') {
+    if (!created.ok || created.value === '') {
       // A refusal was shown by the request layer, and a sign-out opens the login page.
-      if (!created.refused && !created.signedOut) await alert('创建订单失败，请重新提交')
+      if (created.failure !== 'refused' && created.failure !== 'signed-out')
+        await alert('创建订单失败，请重新提交')
       return 'not-created'
     }
+    const orderId = created.value
     showLoading({ title: '支付中...' })
-    const paying = await settled(() => member.pay(orderId))
+    const paying = await call(() => member.pay(orderId))
     hideLoading()
-    const step = paying.value
-    if (!step) {
-      if (!paying.refused && !paying.signedOut) await alert(PAY_FAILED)
+    if (!paying.ok) {
+      if (paying.failure === 'failed') await alert(PAY_FAILED)
       return 'not-paid'
     }
+    const step = paying.value
     if ('refused' in step) {
       await alert(step.refused)
       return 'not-paid'
@@ -110,5 +98,38 @@ export class PaymentSequence {
     }
     common.quickUrl(member.resultPage + '?order_id=' + encodeURIComponent(String(orderId)))
     return 'result'
+  }
+}
+
+/** What a result page knows of its order: nothing read yet, paid, or not paid. */
+export type PayState = 'unread' | 'paid' | 'unpaid'
+
+/**
+ * The order of a result page as the server last read it. Neither paid nor unpaid until the first
+ * read arrives (the payment's own outcome is never trusted); a read without a value keeps what
+ * was shown, and `failed` tells that the order was never read.
+ */
+export class PaymentResult<O extends object> {
+  order: O | null = null
+  paid: boolean | null = null
+  failed = false
+
+  /** `paidFlag` names the order's paid field: `is_pay`, `paid` or `pay_status`. */
+  constructor(readonly paidFlag: keyof O) {}
+
+  get state(): PayState {
+    return this.paid === null ? 'unread' : this.paid ? 'paid' : 'unpaid'
+  }
+
+  /** Reads the order again, on every show and on the refresh button. */
+  async read(fetch: () => Promise<O | undefined>): Promise<void> {
+    const { value } = await call(fetch)
+    if (!value || typeof value !== 'object') {
+      this.failed = this.paid === null
+      return
+    }
+    this.order = value
+    this.paid = isPaid(value[this.paidFlag])
+    this.failed = false
   }
 }
