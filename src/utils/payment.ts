@@ -11,6 +11,7 @@ import {
 import type { Id, PayAnswer, PayData } from './api-types'
 import common from './common'
 import { call } from './call'
+import { isOne } from './values'
 
 /** What a pay answer asks for: a payment, nothing (already paid), or a refusal to show. */
 export type PayStep = { payData: PayData } | { paid: true } | { refused: string }
@@ -37,11 +38,6 @@ export function payStepOf(res: PayAnswer | undefined): PayStep | undefined {
   if (res.code === 'success' && inner?.code === 'success' && inner.payData)
     return { payData: inner.payData }
   return { refused: String(inner?.msg || res.msg || PAY_FAILED) }
-}
-
-/** A paid flag of an order: 1, as a number or as text. */
-export function isPaid(flag: unknown): boolean {
-  return flag === 1 || flag === '1'
 }
 
 function alert(content: string): Promise<unknown> {
@@ -129,7 +125,8 @@ export class PaymentResult<O extends object> {
       return
     }
     this.order = value
-    this.paid = isPaid(value[this.paidFlag])
+    // Paid is the flag 1, as a number or as text; anything else, missing included, is not.
+    this.paid = isOne(value[this.paidFlag])
     this.failed = false
   }
 }
