@@ -7,7 +7,6 @@ import {
   all,
   answerModal,
   flush,
-  modal,
   ok,
   openAs,
   pageEl,
