@@ -1,4 +1,4 @@
-import { expect, test, shot } from './support'
+import { expect, signInMember, test, shot } from './support'
 import { type Page } from '@playwright/test'
 
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
@@ -9,17 +9,9 @@ const MEMBER = 'pages/user/index'
 const VIP = 'pages/user/vip'
 const RESULT = 'pages/user/pay_message'
 
-/** Signs a sample member in through the server, as a sign-in on the phone would. */
+/** Signs a sample member in and opens "我的" fresh. */
 async function signIn(page: Page, mobile: string) {
-  const res = await page.request.post('/api/Login/passwordLogin?i=1001001', {
-    data: { username: mobile, password: 'velquin2026' },
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.goto('/#/pages/index/index2')
-  await page.evaluate((t) => {
-    localStorage.clear()
-    localStorage.setItem('velquin:token', JSON.stringify(t))
-  }, token)
+  await signInMember(page, mobile)
   await page.goto('about:blank')
   await page.goto('/#/' + MEMBER)
 }
