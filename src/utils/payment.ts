@@ -18,8 +18,8 @@ export type PayStep = { payData: PayData } | { paid: true } | { refused: string 
 
 /** One kind of order: how it is created and paid, and where its result shows. */
 export interface PaymentMember {
-  /** Creates the order; its id, or null when the server did not create it. */
-  create: () => Promise<Id | null>
+  /** Creates the order; its id, or null (or no value) when the server did not create it. */
+  create: () => Promise<Id | null | undefined>
   /** Asks for the payment of the order. */
   pay: (orderId: Id) => Promise<PayStep | undefined>
   /** The result page's path; the order's id follows as `order_id`. */
