@@ -1,6 +1,6 @@
 import type { App as VueApp } from 'vue'
 import { setPageLoaders } from '@/kit/router'
-import { setPaymentSettle } from '@/kit/payment'
+import { setPaymentSettle } from '@/kit/paymentSettle'
 import siteinfo from '@/siteinfo'
 import api from '@/utils/api'
 import common from '@/utils/common'

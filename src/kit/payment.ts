@@ -3,7 +3,8 @@
 // provider's notice would, and shows the hook's failure. Without a hook it only reports.
 import { defineAsyncComponent } from 'vue'
 import { registerSheet } from './sheets'
-import { openSheet, ui } from './ui'
+import { openSheet } from './ui'
+import { paymentInProgress, paymentSettle } from './paymentSettle'
 
 /** The five texts the server makes for one payment; the app passes them on unchanged. */
 export interface PaymentParams {
@@ -20,23 +21,13 @@ export type RequestPaymentOptions = { provider?: string } & {
   [K in keyof PaymentParams]?: unknown
 }
 
-/** Records a payment the person confirmed; resolves null once recorded, else the failure's text. */
-export type PaymentSettle = (params: PaymentParams) => Promise<string | null>
-
 /** What the sheet answers: paid, closed without paying, or a failure it showed. */
 export type PaymentSheetAnswer = { paid: true } | { cancel: true } | { fail: string } | null
-
-let settle: PaymentSettle | null = null
 
 registerSheet(
   'payment',
   defineAsyncComponent(() => import('./components/PaymentSheet.vue')),
 )
-
-/** Registers (or with null removes) the hook that records a confirmed payment. */
-export function setPaymentSettle(fn: PaymentSettle | null): void {
-  settle = fn
-}
 
 /** The first of the five payment texts that is missing or empty, or "" when all are there. */
 export function missingPaymentField(opts: RequestPaymentOptions): string {
@@ -60,14 +51,9 @@ export async function requestPayment(opts: RequestPaymentOptions): Promise<{ err
     params,
     // A payment that cannot start is shown on the sheet, so a bad server answer is seen.
     error: missing ? `支付参数错误：缺少 ${missing}` : '',
-    settle,
+    settle: paymentSettle(),
   })
   if (answer && 'paid' in answer) return { errMsg: 'requestPayment:ok' }
   if (answer && 'fail' in answer) throw { errMsg: 'requestPayment:fail ' + answer.fail }
   throw { errMsg: 'requestPayment:fail cancel' }
-}
-
-/** Whether a payment sheet is open. */
-export function paymentInProgress(): boolean {
-  return ui.sheets.some((s) => s.kind === 'payment')
 }
