@@ -1,4 +1,4 @@
-import { expect, test, shot, stored } from './support'
+import { expect, signInMember, test, shot, stored } from './support'
 import { type Page } from '@playwright/test'
 
 const HOME = 'pages/estate/index'
@@ -28,16 +28,7 @@ async function coldStart(page: Page, link: string) {
 
 /** Signs a sample member in through the server and lets the member centre store the role ids. */
 async function signIn(page: Page, mobile: string) {
-  const res = await page.request.post('/api/Login/passwordLogin?i=1001001', {
-    data: { username: mobile, password: 'velquin2026' },
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.goto('/#/pages/index/index2')
-  // Another member on the phone: nothing of the one before stays.
-  await page.evaluate((t) => {
-    localStorage.clear()
-    localStorage.setItem('velquin:token', JSON.stringify(t))
-  }, token)
+  await signInMember(page, mobile)
   await coldStart(page, '/#/pages/user/index')
   await expect(onPage(page, 'pages/user/index').locator('[data-test="nickname"]')).toBeVisible()
 }
