@@ -28,7 +28,7 @@ function detail(is_pay: unknown) {
 describe('the payment result', () => {
   // Fault pinned: the page started as paid and kept "支付成功" when the order was never read.
   it('shows neither result before the order is read, then the order as the server has it', async () => {
-    override('GET', 'api/userVip/orderDetail', { delay: 200, envelope: detail(0).envelope })
+    override('GET', 'api/userVip/orderDetail', { delay: 1000, envelope: detail(0).envelope })
     const opening = openAs(0, `/${RESULT}?order_id=${UNPAID}`)
     await until(() => document.querySelector('[data-test="pay-reading"]') !== null)
     expect(document.body.textContent).toContain('正在查询支付结果...')
