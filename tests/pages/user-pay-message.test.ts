@@ -28,13 +28,15 @@ function detail(is_pay: unknown) {
 describe('the payment result', () => {
   // Fault pinned: the page started as paid and kept "支付成功" when the order was never read.
   it('shows neither result before the order is read, then the order as the server has it', async () => {
-    override('GET', 'api/userVip/orderDetail', { delay: 1000, envelope: detail(0).envelope })
-    const opening = openAs(0, `/${RESULT}?order_id=${UNPAID}`)
-    await until(() => document.querySelector('[data-test="pay-reading"]') !== null)
-    expect(document.body.textContent).toContain('正在查询支付结果...')
-    expect(document.body.textContent).not.toContain('支付成功')
-    expect(document.body.textContent).not.toContain('支付失败')
-    await opening
+    // The answer waits until the test lets it go.
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    override('GET', 'api/userVip/orderDetail', async () => (await gate, detail(0).envelope))
+    await openAs(0, `/${RESULT}?order_id=${UNPAID}`)
+    expect(text()).toContain('正在查询支付结果...')
+    expect(text()).not.toContain('支付成功')
+    expect(text()).not.toContain('支付失败')
+    release()
     await until(() => text().includes('支付失败'))
     expect(requests('api/userVip/orderDetail')[0]!.query).toEqual({ order_id: String(UNPAID) })
     expect(text()).toContain('支付遇到问题？')

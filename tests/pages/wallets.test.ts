@@ -93,12 +93,15 @@ describe('the broker wallet', () => {
   it('drops a page of earnings that arrives after the switch to the cash-out records', async () => {
     await openBroker()
     const late = { data: [{ content: '迟到的收益', fee: '1.00' }], current_page: 2, last_page: 3 }
-    override('GET', NOTES, { delay: 300, envelope: ok(late).envelope })
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    override('GET', NOTES, async () => (await gate, ok(late).envelope))
     await tap('加载更多')
-    // Page 2 is on its way when the tab changes.
+    // Page 2 is on its way when the tab changes, and arrives after it.
     await until(() => requests(NOTES).length === 2)
     await tap('提现记录')
-    await new Promise((r) => setTimeout(r, 400))
+    await until(() => titles().length === 10)
+    release()
     await flush()
     expect(text()).not.toContain('迟到的收益')
     expect(titles()).toHaveLength(10)
