@@ -1,4 +1,4 @@
-import { expect, signInMember, test, shot, stored } from './support'
+import { expect, test, shot, stored } from './support'
 import { type Page } from '@playwright/test'
 
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
@@ -69,7 +69,17 @@ async function managerPasses(page: Page, name: string) {
 }
 
 /** Signs a sample member in through the server, as a sign-in on the phone would. */
-const signIn = signInMember
+async function signIn(page: Page, mobile: string) {
+  const res = await page.request.post('/api/Login/passwordLogin?i=1001001', {
+    data: { username: mobile, password: 'velquin2026' },
+  })
+  const token = ((await res.json()) as { data: { token: string } }).data.token
+  await page.goto('/#/pages/index/index2')
+  await page.evaluate((t) => {
+    localStorage.clear()
+    localStorage.setItem('velquin:token', JSON.stringify(t))
+  }, token)
+}
 
 test('a member registers from an invitation, reports a customer from an estate and follows the report to its visit code', async ({
   page,

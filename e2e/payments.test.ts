@@ -1,20 +1,12 @@
-import { expect, signInMember, test, shot } from './support'
+import { expect, onPage, shot, signIn, test } from './support'
 import { type Page } from '@playwright/test'
 
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 const title = (page: Page) => page.locator('[data-test="nav-title"]')
 const sheet = (page: Page) => page.locator('[data-test="payment-sheet"]')
 
 const MEMBER = 'pages/user/index'
 const VIP = 'pages/user/vip'
 const RESULT = 'pages/user/pay_message'
-
-/** Signs a sample member in and opens "我的" fresh. */
-async function signIn(page: Page, mobile: string) {
-  await signInMember(page, mobile)
-  await page.goto('about:blank')
-  await page.goto('/#/' + MEMBER)
-}
 
 /** From the member centre to the VIP page, with the yearly plan chosen and "立即支付" tapped. */
 async function startYearly(page: Page) {
