@@ -1,11 +1,28 @@
-import type { App as VueApp } from 'vue'
+import type { App as VueApp, Component } from 'vue'
 import { setPageLoaders } from '@/kit/router'
 import { setPaymentSettle } from '@/kit/paymentSettle'
 import siteinfo from '@/siteinfo'
-import api from '@/utils/api'
+import api from '@/utils/api-lazy'
 import common from '@/utils/common'
-import { demoSettle } from '@/utils/demo-pay'
-import { pageLoader } from './pageLoaders'
+
+type PageModule = { default: Component }
+
+// The start page's code is reached at once; every other page's loader comes with the loader
+// table, which loads with the first other page.
+const startPage = import.meta.glob<PageModule>('./pages/index/index2.vue')
+
+/** The loader of a page path; it fails with "not found" when no page is built there. */
+export function pageLoader(path: string): () => Promise<PageModule> {
+  return (
+    startPage[`./${path}.vue`] ??
+    (() =>
+      import('./pageLoaders').then((m) => {
+        const load = m.pageLoader(path)
+        if (!load) throw new Error(`page "${path}" is not found`)
+        return load()
+      }))
+  )
+}
 
 /** The one Api and the one Common on every page and widget, and the page loaders. */
 export function installShared(app: VueApp): void {
@@ -14,5 +31,10 @@ export function installShared(app: VueApp): void {
   setPageLoaders(pageLoader)
   // No server named at build: the demo back-end serves the app, and its payment sheet records
   // the payment. A real back-end hears of payments from the provider, never from the app.
-  setPaymentSettle(siteinfo.siteroot ? null : demoSettle)
+  // The settle loads with the first payment, like the request layer it posts through.
+  setPaymentSettle(
+    siteinfo.siteroot
+      ? null
+      : (params) => import('@/utils/demo-pay').then((m) => m.demoSettle(params)),
+  )
 }
