@@ -637,15 +637,4 @@ export const memberRoutes: Route[] = [
         }))
     },
   },
-  {
-    method: 'POST',
-    path: 'api/demoPay/notify',
-    // The demo's stand-in for the payment notice: the payment sheet reports a completed payment.
-    handler: (ctx) => {
-      ctx.requireMember()
-      const prepay = text(ctx.params.package).replace(/^prepay_id=/, '')
-      if (!ctx.state.completePayment(prepay, now())) throw new Refusal('支付单不存在或已处理')
-      return { code: 'success' }
-    },
-  },
 ]

@@ -184,6 +184,19 @@ async function send<T>(
   return body.data as T
 }
 
+/**
+ * A POST whose answer the caller shows itself (the payment sheet shows a refusal on the sheet):
+ * the envelope as it came, or no value after a failed transfer. No loading toast, no modal.
+ */
+export async function postForEnvelope(path: string, params: Params): Promise<Envelope | undefined> {
+  const body = await transfer(formatUrl(path), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(params ?? {}),
+  })
+  return isEnvelope(body) ? body : undefined
+}
+
 /** GET and POST through the request layer; each resolves with the answer's data. */
 export const req = {
   get<T = unknown>(path: string, params?: Params): Promise<T | undefined> {
