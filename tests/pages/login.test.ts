@@ -218,7 +218,8 @@ describe('login page: the code and its countdown', () => {
   })
 
   it('counts down from 60 by one a second after a send, then offers the button again', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    // The clock too: the demo back-end takes the next send once the 60 s have passed.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await open()
     await type('mobile', '13800000001')
     await tap('获取验证码')
@@ -346,20 +347,17 @@ describe('login page: signing in', () => {
   })
 
   it.each([
-    [
-      'an inner code other than "ok"',
-      { envelope: { code: 0, msg: '', data: { code: 'fail' } } },
-      true,
-    ],
-    ['no answer at all', { status: 502 }, false],
-  ] as const)('%s: nothing stored, the page stays', async (_name, answer, failToast) => {
+    ['an inner code other than "ok"', { envelope: { code: 0, msg: '', data: { code: 'denied' } } }],
+    // A sign-in that brought nothing still says it failed.
+    ['no answer at all', { status: 502 }],
+  ] as const)('%s: says 登录失败, stores nothing, the page stays', async (_name, answer) => {
     override('POST', 'api/Login/mobileLogin', answer as never)
     await open()
     await type('mobile', '13800000001')
     await type('code', '123456')
     await agree()
     await tap('登录')
-    expect(toast()).toEqual(failToast ? { title: '登录失败', icon: 'error' } : null)
+    expect(toast()).toEqual({ title: '登录失败', icon: 'error' })
     expect(stored()).toEqual({ token: '', mobile: '', nickname: '', headimg: '' })
     expect(stack().map((s) => s.route)).toEqual([LOGIN])
     expect(input('code').value).toBe('123456')
