@@ -110,6 +110,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     app.route({ method: ['GET', 'POST'], url: '/' + prefix + '*', handler })
   }
 
+  // Fastify's own "not found" line names the whole address, a sign-in's password included.
+  app.setNotFoundHandler((_req, reply) => reply.code(404).type('text/plain').send('Not Found'))
+
   app.get('/uploads/:id', async (req, reply) => {
     const up = backend.state.uploads.get((req.params as { id: string }).id)
     if (!up) return reply.code(404).send('Not Found')

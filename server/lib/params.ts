@@ -4,7 +4,10 @@ import type { Paging } from '../../src/utils/api-types'
 
 export const PAGE_SIZE = 10
 
-/** Characters each kind of field takes at most; the app's forms set the same `maxlength`. */
+/**
+ * Characters each kind of field takes at most. The app's forms set the same figures as their
+ * `maxlength` (`src/utils/limits.ts`; tests/pages/form-limits.test.ts holds the two together).
+ */
 export const TEXT_LIMITS = {
   name: 20,
   mobile: 11,
