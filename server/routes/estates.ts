@@ -17,6 +17,7 @@ import {
   homeMenu,
 } from '../data/estates'
 import { pic } from '../data/pics'
+import { findHouseRegions } from '../data/discovery'
 import { consultantCard, estateRecord, estateSummary, nearbyAnswer, poster } from '../lib/views'
 import { findOr } from '../lib/guards'
 import { int, paginate, range, text } from '../lib/params'
@@ -107,7 +108,7 @@ function buildingView(b: State['sandTables'][number]) {
 }
 
 function sandTableImgs(e: EstateRecord): string[] {
-  return [pic('sandtable/sandtable-1.svg'), pic(`gallery/gallery-${e.id}.svg`)]
+  return [pic('sandtable/sandtable-1.png'), pic(`gallery/gallery-${e.id}.png`)]
 }
 
 export const estateRoutes: Route[] = [
@@ -173,24 +174,10 @@ export const estateRoutes: Route[] = [
   {
     method: 'GET',
     path: 'api/configs/findHouseParam',
-    handler: ({ state }) => {
-      const city_list: { code: string; parent_code: string; name: string }[] = []
-      const seen = new Set<string>()
-      for (const c of state.cities) {
-        if (!seen.has(c.province.code)) {
-          seen.add(c.province.code)
-          city_list.push({ code: c.province.code, parent_code: '0', name: c.province.name })
-        }
-        city_list.push({
-          code: c.city_code,
-          parent_code: c.province.code,
-          name: c.city_name + '市',
-        })
-        for (const d of c.districts)
-          city_list.push({ code: d.code, parent_code: c.city_code, name: d.name })
-      }
-      return { ...findHouseOptions(), city_list }
-    },
+    handler: ({ state }) => ({
+      ...findHouseOptions(),
+      city_list: findHouseRegions(state.cities),
+    }),
   },
   {
     method: 'GET',
@@ -231,7 +218,7 @@ export const estateRoutes: Route[] = [
         banner: homeBanners(),
         alert_cover: [
           {
-            cover: pic('banners/banner-6.svg'),
+            cover: pic('banners/banner-6.png'),
             url: '/pages/activity/list',
             title: '热门活动',
             type: 'self',

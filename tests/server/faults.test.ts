@@ -1,8 +1,9 @@
 // Hostile and careless callers of the demo back-end: loose numbers, masked duplicates, guessing,
 // over-long or unprintable text, an unbounded visit log, secrets in the log, disguised uploads.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createBackend, type Backend } from '../../server/core'
 import { buildServer, loggedUrl } from '../../server/http'
+import { renderRasters } from '../../server/rasters'
 import { DEMO_PASSWORD } from '../../server/secrets'
 import { TEXT_LIMITS } from '../../server/lib/params'
 import { CODE_TRIES, RESEND_MS, SIGN_IN_TRIES } from '../../server/lib/limits'
@@ -250,6 +251,12 @@ describe('text limits', () => {
 })
 
 describe('the HTTP server', () => {
+  // Every server start renders the missing picture renditions; on a fresh checkout that takes a
+  // while, once, and is no part of what these tests time.
+  beforeAll(() => {
+    renderRasters()
+  }, 180_000)
+
   it('never writes the query of the consultant sign-in to its log', async () => {
     const lines: string[] = []
     const app = await buildServer({
