@@ -67,8 +67,10 @@ export class State {
   members: Member[] = sampleMembers()
   /** token -> member id */
   sessions = new Map<string, number>()
-  /** mobile -> the last SMS code sent, when it was sent and stops being valid, its wrong tries */
-  smsCodes = new Map<string, { code: string; sent: number; until: number; tries: number }>()
+  /** mobile -> the last SMS code sent, when it stops being valid, its wrong tries */
+  smsCodes = new Map<string, { code: string; until: number; tries: number }>()
+  /** mobile -> when codes were sent to it lately, to hold back a flood of messages */
+  smsSends = new Map<string, number[]>()
   /** Wrong member passwords per account, and wrong consultant passwords per user name. */
   memberSignIns = signInLimit()
   consultantSignIns = signInLimit()

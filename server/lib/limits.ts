@@ -1,4 +1,4 @@
-// Limits on guessing: wrong sign-ins per account, wrong tries per SMS code, the resend interval.
+// Limits on guessing: wrong sign-ins per account, wrong tries per SMS code.
 import { Refusal } from '../types'
 import type { State } from '../state'
 
@@ -8,8 +8,6 @@ export const SIGN_IN_TRIES = 5
 export const LOCK_MS = 15 * 60 * 1000
 /** Wrong tries after which an SMS code dies. */
 export const CODE_TRIES = 5
-/** How long after a send the same number gets the next code, in ms: the login page counts 60 s. */
-export const RESEND_MS = 60 * 1000
 
 /** Counts wrong sign-ins per account; after `max` of them in a row the account is locked. */
 export class TryLimit {
@@ -48,26 +46,24 @@ export function signInLimit(): TryLimit {
   return new TryLimit(SIGN_IN_TRIES, LOCK_MS, '密码错误次数过多，请15分钟后再试')
 }
 
-/** Takes the SMS code sent to `mobile`: refuses a wrong or stale one, kills it after `CODE_TRIES`. */
-export function takeSmsCode(state: State, mobile: string, code: string): void {
+/** Checks the SMS code sent to `mobile`: refuses a wrong or stale one, kills it after `CODE_TRIES`. */
+export function checkSmsCode(state: State, mobile: string, code: string): void {
   const sent = state.smsCodes.get(mobile)
   if (!sent || sent.until < Date.now()) throw new Refusal('验证码错误或已过期')
-  if (sent.code !== code) {
-    sent.tries += 1
-    if (sent.tries < CODE_TRIES) throw new Refusal('验证码错误或已过期')
-    state.smsCodes.delete(mobile)
-    throw new Refusal('验证码错误次数过多，请重新获取')
-  }
+  if (sent.code === code) return
+  sent.tries += 1
+  if (sent.tries < CODE_TRIES) throw new Refusal('验证码错误或已过期')
+  state.smsCodes.delete(mobile)
+  throw new Refusal('验证码错误次数过多，请重新获取')
+}
+
+/** Checks the SMS code and uses it up. */
+export function takeSmsCode(state: State, mobile: string, code: string): void {
+  checkSmsCode(state, mobile, code)
   state.smsCodes.delete(mobile)
 }
 
-/** Keeps a new code for `mobile`, refusing a send sooner than `RESEND_MS` after the last one. */
+/** Keeps a new code for `mobile`, valid for `validMs`, with no wrong tries yet. */
 export function keepSmsCode(state: State, mobile: string, code: string, validMs: number): void {
-  const last = state.smsCodes.get(mobile)
-  const now = Date.now()
-  if (last && now - last.sent < RESEND_MS) {
-    const wait = Math.ceil((RESEND_MS - (now - last.sent)) / 1000)
-    throw new Refusal(`验证码发送过于频繁，请${wait}秒后再试`)
-  }
-  state.smsCodes.set(mobile, { code, sent: now, until: now + validMs, tries: 0 })
+  state.smsCodes.set(mobile, { code, until: Date.now() + validMs, tries: 0 })
 }

@@ -24,7 +24,7 @@ import {
 import { now, orderSn } from '../lib/time'
 import { findOr, ownConsultant, requireBroker, requireConsultant } from '../lib/guards'
 import { int, isMobile, list, paginate, required, text, TEXT_LIMITS } from '../lib/params'
-import { takeSmsCode } from '../lib/limits'
+import { checkSmsCode } from '../lib/limits'
 import type { CashOutRecord, CommissionNote } from '../../src/utils/api-types'
 
 const PROFILE_FIELDS = [
@@ -441,12 +441,17 @@ export const memberRoutes: Route[] = [
     method: 'POST',
     path: 'api/brokers/apply',
     handler: (ctx) => {
+      const member = ctx.requireMember()
+      const mobile = text(ctx.params.mobile)
       const code = text(ctx.params.verify_code)
-      // The SMS code is asked of a member without a phone number; when sent, it must be right.
-      if (code) {
-        takeSmsCode(ctx.state, text(ctx.params.mobile), code)
+      // A number other than the member's own must be proved with the SMS code sent to it.
+      if (code || !member.mobile || mobile !== member.mobile) {
+        if (!code) throw new Refusal('请输入短信验证码')
+        checkSmsCode(ctx.state, mobile, code)
       }
-      return brokerView(register(ctx, registration(ctx.params, 0)))
+      const broker = register(ctx, registration(ctx.params, 0))
+      ctx.state.smsCodes.delete(mobile)
+      return brokerView(broker)
     },
   },
   {

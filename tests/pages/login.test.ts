@@ -218,7 +218,7 @@ describe('login page: the code and its countdown', () => {
   })
 
   it('counts down from 60 by one a second after a send, then offers the button again', async () => {
-    // The clock too: the demo back-end takes the next send once the 60 s have passed.
+    // The clock moves with the timers: the back-end sends one code a minute to a number.
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await open()
     await type('mobile', '13800000001')
@@ -343,7 +343,7 @@ describe('login page: signing in', () => {
     await open()
     await type('mobile', '13800000001')
     await tap('获取验证码')
-    expect(modal()?.content).toMatch(/^验证码发送过于频繁，请(59|60)秒后再试$/)
+    expect(modal()?.content).toBe('验证码发送过于频繁，请稍后再试')
     expect(toast()).toBeNull()
     expect(pageEl().querySelector('[data-test="countdown"]')).toBeNull()
   })

@@ -17,7 +17,6 @@ describe('the demo back-end answers every client path', () => {
       if (row.path === 'api/Login/mobileLogin') {
         backend.state.smsCodes.set('13800000001', {
           code: '123456',
-          sent: Date.now(),
           until: Date.now() + 60000,
           tries: 0,
         })
