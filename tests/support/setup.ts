@@ -9,6 +9,8 @@ import { resetApp } from '@/kit/app'
 import { resetUpdateManager } from '@/kit/update'
 import { setLocationStandIn } from '@/kit/location'
 import { loadAllMembers } from '@/kit'
+import { loadPageTable } from '@/pages'
+import { loadApi } from '@/utils/api-lazy'
 
 // Uploads go through Node's fetch, which cannot read jsdom's files: their bytes arrived as the text
 // "undefined", and the demo back-end rightly took no picture. Files and forms are Node's here.
@@ -17,8 +19,9 @@ Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: nodeForm.c
 
 beforeAll(async () => {
   mswServer.listen({ onUnhandledRequest: 'error' })
-  // The members that load at first use in the app are there from the start, as one import.
-  await loadAllMembers()
+  // The members that load at first use in the app are there from the start, as one import; so
+  // are the rest of the page table and the service client.
+  await Promise.all([loadAllMembers(), loadPageTable(), loadApi()])
 })
 beforeEach(() => {
   resetBackend()
