@@ -2,6 +2,7 @@
 import { baseConfig, settingsGroups } from './data/shell'
 import { sampleMembers, type Member } from './data/members'
 import { hashPassword, newToken } from './secrets'
+import { signInLimit } from './lib/limits'
 import {
   sampleArticleCategories,
   sampleArticles,
@@ -66,10 +67,13 @@ export class State {
   members: Member[] = sampleMembers()
   /** token -> member id */
   sessions = new Map<string, number>()
-  /** mobile -> the last SMS code sent and when it stops being valid */
-  smsCodes = new Map<string, { code: string; until: number }>()
+  /** mobile -> the last SMS code sent, when it stops being valid, its wrong tries */
+  smsCodes = new Map<string, { code: string; until: number; tries: number }>()
   /** mobile -> when codes were sent to it lately, to hold back a flood of messages */
   smsSends = new Map<string, number[]>()
+  /** Wrong member passwords per account, and wrong consultant passwords per user name. */
+  memberSignIns = signInLimit()
+  consultantSignIns = signInLimit()
   uploads = new Map<string, Upload>()
   userLogs: {
     member_id: number | null

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { Refusal, type Ctx, type Params } from '../types'
 import type { PaymentKind, State } from '../state'
 import type { CustomerRecord } from '../data/consultants'
-import { int, required, text } from './params'
+import { int, isMaskedMobile, isMobile, required, sameMobile, text, TEXT_LIMITS } from './params'
 import { daysLater, now } from './time'
 
 /**
@@ -83,6 +83,29 @@ export function cashApply(
   return record
 }
 
+/** The name and number of a broker's report: a full number, or one masked as "139****0002". */
+export function reportedPerson(params: Params): { name: string; mobile: string } {
+  const name = required(text(params.name, TEXT_LIMITS.name), '请填写客户姓名')
+  const mobile = text(params.mobile)
+  if (!isMobile(mobile) && !isMaskedMobile(mobile)) throw new Refusal('请填写正确的客户手机号')
+  return { name, mobile }
+}
+
+/**
+ * Refuses a report of a customer already held where `at` says (neither in the pool nor invalid),
+ * a masked report matched by the digits it shows.
+ */
+export function refuseDuplicate(
+  state: State,
+  mobile: string,
+  at: (c: CustomerRecord) => boolean,
+): void {
+  const held = state.customers.some(
+    (c) => at(c) && sameMobile(c.mobile, mobile) && c.status !== -1 && c.status !== 0,
+  )
+  if (held) throw new Refusal('该客户已被报备，请勿重复报备')
+}
+
 /**
  * Records a broker's report as a new customer in status 1 and answers the form. Duplicates and
  * the channel's own checks are the caller's; reports wait for a check when the settings say so.
@@ -98,8 +121,8 @@ export function reportCustomer(
     name: who.name,
     mobile: who.mobile,
     sex: int(params.sex) === 2 ? 2 : 1,
-    id_card: text(params.id_card),
-    content: text(params.content),
+    id_card: text(params.id_card, TEXT_LIMITS.id_card),
+    content: text(params.content, TEXT_LIMITS.remark),
     check_status: review ? 'wait' : 'pass',
     source: 1,
     broker_exp_time: daysLater(30),
