@@ -53,3 +53,13 @@ export function isOff(value: unknown): boolean {
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 }
+
+/** A query value decoded from the raw text of the path; a broken escape gives the text as it came. */
+export function decodedQuery(raw: unknown): string {
+  const text = typeof raw === 'string' ? raw : ''
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
