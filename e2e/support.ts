@@ -31,3 +31,17 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 export async function fault(page: Page, path: string, kind: string, times = 1): Promise<void> {
   await page.request.post('/__demo/fault', { data: { path, kind, times } })
 }
+
+/** Signs a sample member in through the server, as a sign-in on the phone would. */
+export async function signInMember(page: Page, mobile: string): Promise<void> {
+  const res = await page.request.post('/api/Login/passwordLogin?i=1001001', {
+    data: { username: mobile, password: 'velquin2026' },
+  })
+  const token = ((await res.json()) as { data: { token: string } }).data.token
+  await page.goto('/#/pages/index/index2')
+  await page.evaluate((t) => {
+    localStorage.clear()
+    localStorage.setItem('velquin:token', JSON.stringify(t))
+  }, token)
+  await page.goto('about:blank')
+}
