@@ -1,16 +1,13 @@
-import { expect, test, shot, signInMember } from './support'
-import { type Page } from '@playwright/test'
+import { expect, onPage, test, shot, signIn } from './support'
 
 const MALL = 'pages/score/integral/index'
 const ALL = 'pages/score/integral/all'
 const SEARCH = 'pages/score/integral/search'
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('a member walks from the member centre into the mall, sorts, filters and searches the goods', async ({
   page,
 }) => {
-  await signInMember(page, '13800000001')
-  await page.goto('/#/pages/user/index')
+  await signIn(page, '13800000001')
   const member = onPage(page, 'pages/user/index')
   await member.getByText('积分商城', { exact: true }).click()
 
