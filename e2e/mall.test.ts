@@ -43,10 +43,20 @@ test('a member walks from the member centre into the mall, sorts, filters and se
   const search = onPage(page, SEARCH)
   await expect(search.locator('[data-test="goods-title"]')).toHaveText(['无线降噪耳机'])
   await shot(page, 'mall-4-search')
+  // 3000 points against a balance of 860: the sheet's button stays greyed.
+  await search.locator('[data-test="goods-card"]').click()
+  const detail = onPage(page, 'pages/score/integral/detail')
+  await expect(detail.locator('[data-test="detail-title"]')).toContainText('无线降噪耳机')
+  await shot(page, 'mall-5-detail')
+  await detail.locator('[data-test="detail-exchange"]').click()
+  await expect(page.locator('[data-test="sheet-exchange"]')).toBeDisabled()
+  await shot(page, 'mall-6-sheet-gate')
+  await page.locator('[data-test="sheet-close"]').click()
+  await detail.locator('[data-test="detail-back"]').click()
   await search.locator('[data-test="mall-search-input"]').fill('没有这种')
   await page.keyboard.press('Enter')
   await expect(page.locator('.kit-page:visible [data-test="search-empty"]')).toContainText(
     '暂无数据',
   )
-  await shot(page, 'mall-5-search-empty')
+  await shot(page, 'mall-7-search-empty')
 })
