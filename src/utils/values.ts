@@ -60,3 +60,13 @@ export function positiveIdOf(value: unknown): number {
   if (typeof value !== 'string' || !/^\s*\d{1,15}\s*$/.test(value)) return 0
   return Number(value.trim())
 }
+
+/** A query value decoded from the raw text of the path; a broken escape gives the text as it came. */
+export function decodedQuery(raw: unknown): string {
+  const text = typeof raw === 'string' ? raw : ''
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
