@@ -1,4 +1,4 @@
-import { expect, test, shot, stored } from './support'
+import { expect, fault, test, shot, stored } from './support'
 import { type Browser, type Locator, type Page } from '@playwright/test'
 
 const PASSWORD = 'velquin2026'
@@ -303,4 +303,38 @@ test('the consultant follows a visited customer up, confirms the deal, and the b
   const secondMine = onPage(second, 'pages/consultant/customerList')
   await expect(secondMine.locator('[data-test="row"]').filter({ hasText: '冯涛' })).toHaveCount(1)
   await shot(second, 'consultant-29-taken-in-my-customers')
+})
+
+test('the check page: a record that did not come offers to load again; a long message keeps the actions under the finger', async ({
+  browser,
+}) => {
+  const manager = await memberPage(browser, '13800000003')
+  await openLink(manager, '/#/pages/consultant/login')
+  const login = onPage(manager, 'pages/consultant/login')
+  await login.locator('[data-test="username"] input').fill('13800000003')
+  await login.locator('[data-test="password"] input').fill(PASSWORD)
+  await login.locator('[data-test="submit"]').click()
+  await expect(title(manager)).toHaveText('置业顾问中心')
+
+  // The record does not come: no blank fields, no live actions, a way to load again.
+  await fault(manager, 'api/consultants/customerTrack', 'noData')
+  await openLink(manager, '/#/pages/consultant/customerWaitCheck?customer_id=1001')
+  const check = onPage(manager, 'pages/consultant/customerWaitCheck')
+  await expect(check.locator('[data-test="load-failed"]')).toBeVisible()
+  await expect(check.locator('[data-test="pass"]')).toHaveCount(0)
+  await shot(manager, 'check-01-load-failed')
+  await check.locator('[data-test="retry"]').click()
+  await expect(check.locator('[data-test="customer-info"]')).toContainText('张伟')
+
+  // A message of 600 characters, then the first tap on "审核驳回" while the box has the focus.
+  const box = check.locator('[data-test="message"] textarea')
+  await box.fill('客户信息与报备不符，'.repeat(60))
+  await box.focus()
+  const bar = check.locator('[data-test="actions"]')
+  const viewport = manager.viewportSize()!
+  const placed = (await bar.boundingBox())!
+  expect(Math.round(placed.y + placed.height)).toBe(viewport.height)
+  await shot(manager, 'check-02-long-message')
+  await check.locator('[data-test="reject"]').click()
+  await expect(toast(manager)).toContainText('操作成功')
 })

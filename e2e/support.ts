@@ -56,8 +56,12 @@ export async function signIn(page: Page, mobile: string): Promise<void> {
     localStorage.clear()
     localStorage.setItem('velquin:token', JSON.stringify(t))
   }, token)
+  // The member centre stores the role ids from the user record: wait for it, not just the header.
+  const userInfo = page.waitForResponse((r) => r.url().includes('/api/users/getUserInfo'))
   await coldStart(page, '/#/pages/user/index')
+  await userInfo
   await expect(onPage(page, 'pages/user/index').locator('[data-test="nickname"]')).toBeVisible()
+  await page.waitForLoadState('networkidle')
 }
 
 /** Opens an estate home by its link, as a shared card would. */

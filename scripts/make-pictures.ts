@@ -15,6 +15,7 @@ import { posters, poster } from './pictures/posters'
 import { sandtable } from './pictures/site-plan'
 import { gallery, galleryPicture } from './pictures/gallery'
 import { estateVideoCover, qrPlaceholder, videoPoster } from './pictures/placeholders'
+import { mallTabs, mallTabIcon, mallMore } from './pictures/mall'
 import { estatePagePictures } from './pictures/estate-pages'
 import { renderRasters } from '../server/rasters'
 
@@ -28,6 +29,11 @@ function main(): void {
   put('src/static/images/vip-gate.svg', vipGatePicture())
   put('src/static/images/btn-search.png', renderPng(btnSearch()))
   put('src/static/images/location.png', renderPng(iconMarker()))
+  for (const name of mallTabs) {
+    put(`src/static/images/icon-integral-${name}.png`, renderPng(mallTabIcon(name, false)))
+    put(`src/static/images/icon-integral-${name}-selected.png`, renderPng(mallTabIcon(name, true)))
+  }
+  put('src/static/images/icon-score-nav05.png', renderPng(mallMore()))
 
   const S = 'server/static'
   estates.forEach((s, i) => put(`${S}/estates/estate-${i + 1}.svg`, estate(s)))

@@ -22,9 +22,40 @@ export interface ServerOptions {
   backend?: Backend
   /** The built app to serve at "/"; left out when absent. */
   distDir?: string
-  logger?: boolean
+  /** Logs each request (to `stream` when given, else to the standard output). */
+  logger?: boolean | { stream: { write(line: string): void } }
   /** Allows POST /__demo/fault, for the browser journeys. */
   faults?: boolean
+}
+
+// Paths whose query carries a password: the consultant sign-in is a GET, as the server speaks it.
+const SECRET_QUERY_PATHS = ['api/consultants/login']
+
+/** A request address as the log may show it: without the query of a sign-in that holds a password. */
+export function loggedUrl(url: string): string {
+  const q = url.indexOf('?')
+  if (q < 0) return url
+  const path = url.slice(0, q)
+  let bare = path
+  try {
+    bare = decodeURIComponent(path)
+  } catch {
+    // a broken escape: judged as it stands
+  }
+  bare = bare.replace(/^\/+/, '').toLowerCase()
+  const secret = SECRET_QUERY_PATHS.includes(bare) || /(^|&)password=/i.test(url.slice(q + 1))
+  return secret ? path : url
+}
+
+function loggerOf(opt: ServerOptions['logger']) {
+  if (!opt) return false
+  const serializers = {
+    req: (req: { method: string; url: string }) => ({
+      method: req.method,
+      url: loggedUrl(req.url),
+    }),
+  }
+  return opt === true ? { serializers } : { serializers, stream: opt.stream }
 }
 
 function headerMap(req: FastifyRequest): Record<string, string | undefined> {
@@ -36,7 +67,7 @@ function headerMap(req: FastifyRequest): Record<string, string | undefined> {
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const backend = opts.backend ?? createBackend()
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 })
+  const app = Fastify({ logger: loggerOf(opts.logger), bodyLimit: 1024 * 1024 })
   await app.register(multipart, { limits: { fileSize: 6 * 1024 * 1024, files: 1 } })
 
   // The app posts JSON; an empty or form body is read as no parameters.
@@ -81,12 +112,16 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     app.route({ method: ['GET', 'POST'], url: '/' + prefix + '*', handler })
   }
 
+  // Fastify's own "not found" line names the whole address, a sign-in's password included.
+  app.setNotFoundHandler((_req, reply) => reply.code(404).type('text/plain').send('Not Found'))
+
   app.get('/uploads/:id', async (req, reply) => {
     const up = backend.state.uploads.get((req.params as { id: string }).id)
     if (!up) return reply.code(404).send('Not Found')
     return reply
       .type(up.mime)
       .header('Content-Security-Policy', "default-src 'none'")
+      .header('X-Content-Type-Options', 'nosniff')
       .send(Buffer.from(up.data))
   })
 

@@ -10,6 +10,7 @@ const wanted = process.env.PORT ? Number(process.env.PORT) : 8080
 const app = await buildServer({
   distDir: path.join(root, 'dist'),
   faults: process.env.DEMO_FAULTS === '1',
+  logger: process.env.DEMO_LOG === '1',
 })
 
 async function listen(port: number): Promise<string> {

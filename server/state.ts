@@ -2,6 +2,7 @@
 import { baseConfig, settingsGroups } from './data/shell'
 import { sampleMembers, type Member } from './data/members'
 import { hashPassword, newToken } from './secrets'
+import { signInLimit } from './lib/limits'
 import {
   sampleArticleCategories,
   sampleArticles,
@@ -66,10 +67,13 @@ export class State {
   members: Member[] = sampleMembers()
   /** token -> member id */
   sessions = new Map<string, number>()
-  /** mobile -> the last SMS code sent and when it stops being valid */
-  smsCodes = new Map<string, { code: string; until: number }>()
+  /** mobile -> the last SMS code sent, when it stops being valid, its wrong tries */
+  smsCodes = new Map<string, { code: string; until: number; tries: number }>()
   /** mobile -> when codes were sent to it lately, to hold back a flood of messages */
   smsSends = new Map<string, number[]>()
+  /** Wrong member passwords per account, and wrong consultant passwords per user name. */
+  memberSignIns = signInLimit()
+  consultantSignIns = signInLimit()
   uploads = new Map<string, Upload>()
   userLogs: {
     member_id: number | null
@@ -142,8 +146,8 @@ export class State {
   forms = sampleForms()
   formMessages: LeadMessageRecord[] = []
 
-  /** prepay id -> the order a payment request pays */
-  payments = new Map<string, { kind: PaymentKind; order_id: number }>()
+  /** prepay id -> the order a payment request pays, and the payment's signature */
+  payments = new Map<string, { kind: PaymentKind; order_id: number; paySign: string }>()
 
   constructor() {
     for (const m of this.members) if (m.password) this.passwords.set(m.id, sampleHash(m.password))
@@ -203,16 +207,33 @@ export class State {
     this.consultantPasswords.set(id, hash)
   }
 
-  /** Marks the order of a payment request paid, as the payment notice does; false when unknown. */
-  completePayment(prepayId: string, at: string): boolean {
+  /** The order a payment pays, when it is an order of that member. */
+  private paymentOrder(kind: PaymentKind, orderId: number, memberId: number) {
+    const list: { id: number; account_id: number }[] =
+      kind === 'vip'
+        ? this.vipOrders
+        : kind === 'takeLook'
+          ? this.takeLookOrders
+          : kind === 'score'
+            ? this.scoreOrders
+            : this.enrollOrders
+    return list.find((o) => o.id === orderId && o.account_id === memberId)
+  }
+
+  /**
+   * Marks the order of a payment paid, as the provider's notice does: only the member's own order,
+   * only the newest payment of it, with its signature, once. The refusal's text, or "" when paid.
+   */
+  completePayment(prepayId: string, paySign: string, memberId: number, at: string): string {
     const p = this.payments.get(prepayId)
-    if (!p) return false
+    if (!p || !this.paymentOrder(p.kind, p.order_id, memberId)) return '支付单不存在或已处理'
+    if (p.paySign !== paySign) return '支付签名错误'
     this.payments.delete(prepayId)
     if (p.kind === 'vip') {
       const order = this.vipOrders.find((o) => o.id === p.order_id)
       const member = order && this.members.find((m) => m.id === order.account_id)
       const level = order && this.vipLevels.find((l) => l.id === order.level_id)
-      if (!order || !member || !level) return false
+      if (!order || !member || !level || order.is_pay === 1) return '支付单不存在或已处理'
       Object.assign(order, { is_pay: 1, pay_type: '微信支付', pay_time: at })
       // A renewal adds to a membership that has not run out yet.
       const day = at.slice(0, 10)
@@ -225,24 +246,24 @@ export class State {
         vip_exptime: until.toISOString().slice(0, 10),
         growth: Math.max(member.growth, level.growth),
       })
-      return true
+      return ''
     }
     if (p.kind === 'takeLook') {
       const order = this.takeLookOrders.find((o) => o.id === p.order_id)
-      if (!order) return false
+      if (!order || order.is_pay === 1) return '支付单不存在或已处理'
       Object.assign(order, { is_pay: 1, pay_type: '微信支付', pay_time: at })
-      return true
+      return ''
     }
     if (p.kind === 'score') {
       const order = this.scoreOrders.find((o) => o.id === p.order_id)
-      if (!order || order.paid === 1) return false
+      if (!order || order.paid === 1) return '支付单不存在或已处理'
       this.settleScoreOrder(order.id, at)
-      return true
+      return ''
     }
     const order = this.enrollOrders.find((o) => o.id === p.order_id)
-    if (!order) return false
+    if (!order || order.pay_status === 1) return '支付单不存在或已处理'
     Object.assign(order, { pay_status: 1, pay_type: '微信支付', pay_time: at })
-    return true
+    return ''
   }
 
   memberByToken(token: string): Member | null {

@@ -1,5 +1,7 @@
 import type { App as VueApp, Component } from 'vue'
 import { setPageLoaders } from '@/kit/router'
+import { setPaymentSettle } from '@/kit/paymentSettle'
+import siteinfo from '@/siteinfo'
 import api from '@/utils/api-lazy'
 import common from '@/utils/common'
 
@@ -27,4 +29,12 @@ export function installShared(app: VueApp): void {
   app.config.globalProperties.$api = api
   app.config.globalProperties.$common = common
   setPageLoaders(pageLoader)
+  // No server named at build: the demo back-end serves the app, and its payment sheet records
+  // the payment. A real back-end hears of payments from the provider, never from the app.
+  // The settle loads with the first payment, like the request layer it posts through.
+  setPaymentSettle(
+    siteinfo.siteroot
+      ? null
+      : (params) => import('@/utils/demo-pay').then((m) => m.demoSettle(params)),
+  )
 }

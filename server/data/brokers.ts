@@ -170,8 +170,52 @@ export interface CommissionNoteRecord {
   create_time: string
 }
 
+const NOTE_ESTATES = ['徐汇云锦', '滨江壹号院', '前滩悦府', '临港星海湾', '青浦湖畔里']
+const NOTE_CUSTOMERS = ['赵敏', '钱多多', '孙丽', '李航', '周杰', '吴倩', '郑凯', '冯雪', '陈晨']
+const NOTE_KINDS: [string, number][] = [
+  ['成交佣金', 3000],
+  ['签约佣金', 2200],
+  ['到访奖励', 200],
+]
+
+/** Earlier earnings of the sample broker, oldest first, so the wallet pages through them. */
+function brokerHistory(fromId: number, count: number): CommissionNoteRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const [kind, base] = NOTE_KINDS[i % NOTE_KINDS.length]
+    const day = new Date(Date.UTC(2026, 1, 1) + i * 3 * 86400000).toISOString().slice(0, 10)
+    return {
+      id: fromId + i,
+      owner: 'broker' as const,
+      owner_id: 201,
+      content: `客户${NOTE_CUSTOMERS[i % NOTE_CUSTOMERS.length]}${kind}`,
+      fee: base + (i % 5) * 120,
+      title: NOTE_ESTATES[i % NOTE_ESTATES.length],
+      create_time: `${day} ${String(9 + (i % 9)).padStart(2, '0')}:30:00`,
+    }
+  })
+}
+
+/** A member's promotion earnings: friends who became VIP through the member's share. */
+function promotionHistory(fromId: number, ownerId: number, count: number): CommissionNoteRecord[] {
+  const friends = ['小雨点', '阿杰', '木子', '晴天', '大鹏', '一一', '南风', '橙子']
+  return Array.from({ length: count }, (_, i) => {
+    const day = new Date(Date.UTC(2026, 2, 1) + i * 4 * 86400000).toISOString().slice(0, 10)
+    return {
+      id: fromId + i,
+      owner: 'account' as const,
+      owner_id: ownerId,
+      content: i % 3 === 2 ? '好友购买年度会员返佣' : '好友开通VIP返佣',
+      fee: i % 3 === 2 ? 19.9 : 1.99,
+      title: friends[i % friends.length],
+      create_time: `${day} 20:${String(10 + i).padStart(2, '0')}:00`,
+    }
+  })
+}
+
 export function sampleCommissionNotes(): CommissionNoteRecord[] {
   return [
+    ...brokerHistory(100, 21),
+    ...promotionHistory(200, 1, 14),
     {
       id: 1,
       owner: 'broker',
@@ -252,8 +296,31 @@ export interface CashOutRecord {
   create_time: string
 }
 
+/** Earlier cash-outs of the sample broker, oldest first; one carries a status the app does not name. */
+function brokerCashOutHistory(fromId: number, count: number): CashOutRecord[] {
+  const statuses = [1, 1, 2, 1, 5, 1, 2, 1, 1, 1]
+  return Array.from({ length: count }, (_, i) => {
+    const bank = i % 2 === 0
+    const day = new Date(Date.UTC(2025, 9, 1) + i * 17 * 86400000).toISOString().slice(0, 10)
+    return {
+      id: fromId + i,
+      owner: 'broker' as const,
+      owner_id: 201,
+      apply_type: bank ? 3 : 2,
+      status: statuses[i % statuses.length],
+      bank: bank ? '招商银行' : '',
+      bank_name: bank ? '上海分行营业部' : '',
+      realname: '王建国',
+      account: bank ? '6225880212345678' : 'wjg@alipay.example',
+      fee: 500 + i * 150,
+      create_time: `${day} 10:00:00`,
+    }
+  })
+}
+
 export function sampleCashOuts(): CashOutRecord[] {
   return [
+    ...brokerCashOutHistory(100, 10),
     {
       id: 1,
       owner: 'broker',
@@ -268,19 +335,6 @@ export function sampleCashOuts(): CashOutRecord[] {
       create_time: '2026-04-20 10:00:00',
     },
     {
-      id: 2,
-      owner: 'broker',
-      owner_id: 201,
-      apply_type: 2,
-      status: 0,
-      bank: '',
-      bank_name: '',
-      realname: '王建国',
-      account: 'wjg@alipay.example',
-      fee: 1200,
-      create_time: '2026-05-20 09:00:00',
-    },
-    {
       id: 3,
       owner: 'broker',
       owner_id: 201,
@@ -292,6 +346,19 @@ export function sampleCashOuts(): CashOutRecord[] {
       account: '6217000012345678',
       fee: 1200,
       create_time: '2026-05-02 15:00:00',
+    },
+    {
+      id: 2,
+      owner: 'broker',
+      owner_id: 201,
+      apply_type: 2,
+      status: 0,
+      bank: '',
+      bank_name: '',
+      realname: '王建国',
+      account: 'wjg@alipay.example',
+      fee: 1200,
+      create_time: '2026-05-20 09:00:00',
     },
     {
       id: 4,
@@ -311,7 +378,7 @@ export function sampleCashOuts(): CashOutRecord[] {
 
 /** Promotion wallets of members: balance and total earned. */
 export function sampleAccountWallets(): Record<number, { wallet: number; wallet_total: number }> {
-  return { 1: { wallet: 19.9, wallet_total: 59.7 }, 2: { wallet: 39.8, wallet_total: 39.8 } }
+  return { 1: { wallet: 39.8, wallet_total: 119.4 }, 2: { wallet: 39.8, wallet_total: 39.8 } }
 }
 
 export interface VipLevelRecord {
@@ -344,7 +411,7 @@ export function sampleVipLevels(): VipLevelRecord[] {
       id: 2,
       level: 2,
       cover: pic('icons/vip.png'),
-      title: '白银会员',
+      title: '月度会员',
       price: '19.90',
       unit: '月',
       price_o: '39.00',
@@ -355,7 +422,7 @@ export function sampleVipLevels(): VipLevelRecord[] {
       id: 3,
       level: 3,
       cover: pic('icons/vip.png'),
-      title: '黄金会员',
+      title: '年度会员',
       price: '199.00',
       unit: '年',
       price_o: '399.00',
@@ -366,7 +433,7 @@ export function sampleVipLevels(): VipLevelRecord[] {
       id: 4,
       level: 4,
       cover: pic('icons/vip.png'),
-      title: '钻石会员',
+      title: '三年会员',
       price: '999.00',
       unit: '三年',
       price_o: '1999.00',

@@ -93,7 +93,7 @@ export function sampleMembers(): Member[] {
       is_vip: 1,
       vip_exptime: '2027-12-31',
       level: 3,
-      level_info: { id: 3, title: '黄金会员' },
+      level_info: { id: 3, title: '年度会员' },
       growth: 2600,
       score: 5200,
       is_score_verify_service: 1,

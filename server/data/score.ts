@@ -356,7 +356,7 @@ export function sampleTasks(): TaskRecord[] {
 
 export function mallAds() {
   return {
-    bannerList: [{ cover: pic('banners/banner-6.png'), url: '/pages/score/integral/list' }],
+    bannerList: [{ cover: pic('banners/banner-6.png'), url: '/pages/score/integral/all' }],
     recommendAdList: [
       {
         cover: pic('banners/banner-2.png'),

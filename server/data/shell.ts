@@ -69,7 +69,8 @@ export function settingsGroups(): Record<string, Record<string, unknown>> {
     broker: {
       is_open_recommend: 1,
       cash_min: 100,
-      support_banks: ['中国工商银行', '中国建设银行', '中国农业银行', '招商银行', '交通银行'],
+      // One text of names, cut at every comma by the cash-out forms.
+      support_banks: '中国工商银行,中国建设银行,中国农业银行,招商银行,交通银行',
       rules:
         '<p>1. 报备客户需真实有效，重复报备以首次为准。</p><p>2. 客户到访后需置业顾问确认。</p><p>3. 成交后佣金按楼盘政策结算。</p>',
     },

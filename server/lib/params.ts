@@ -4,24 +4,62 @@ import type { Paging } from '../../src/utils/api-types'
 
 export const PAGE_SIZE = 10
 
-/** One page of a list in the paging shape; `page` below 1 or not a number reads as 1. */
+/**
+ * Characters each kind of field takes at most. The app's forms set the same figures as their
+ * `maxlength` (`src/utils/limits.ts`; tests/pages/form-limits.test.ts holds the two together).
+ */
+export const TEXT_LIMITS = {
+  name: 20,
+  mobile: 11,
+  code: 6,
+  account: 32,
+  password: 32,
+  id_card: 18,
+  place: 50,
+  remark: 500,
+} as const
+
+/** Any other text parameter. */
+export const TEXT_MAX = 5000
+
+/** One page of a list in the paging shape; an absent `page` or one below 1 reads as 1. */
 export function paginate<T>(list: T[], params: Params, size = PAGE_SIZE) {
   const total = list.length
   const last_page = Math.max(1, Math.ceil(total / size))
-  const current_page = Math.max(1, Math.floor(Number(params.page)) || 1)
+  const current_page = Math.max(1, int(params.page, 'page'))
   const data = list.slice((current_page - 1) * size, current_page * size)
   return { data, current_page, last_page, total, per_page: size } satisfies Paging<T>
 }
 
-/** A parameter as trimmed text; absent and null read as "". */
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v).trim()
+// Control characters other than tab and line breaks, which a remark may hold.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f\u2028\u2029]/
+
+/**
+ * A parameter as trimmed text; absent and null read as "". Refuses text longer than `max`
+ * characters and text with control characters, for every field alike.
+ */
+export function text(v: unknown, max: number = TEXT_MAX): string {
+  if (v === undefined || v === null) return ''
+  const t = String(v).trim()
+  if (CONTROL.test(t)) throw new Refusal('填写的内容含有无法识别的字符')
+  if ([...t].length > max) throw new Refusal(`填写的内容不能超过${max}个字`)
+  return t
 }
 
-/** A parameter as a whole number; anything else reads as 0. */
-export function int(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) ? Math.trunc(n) : 0
+/**
+ * A parameter as a whole number: a number or the text of one; absent, null and "" read as 0.
+ * Anything else ("abc", "10abc", 1.5, an object) is refused rather than read as 0.
+ */
+export function int(v: unknown, name = ''): number {
+  if (v === undefined || v === null) return 0
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v
+  if (typeof v === 'string') {
+    const t = v.trim()
+    if (t === '') return 0
+    if (/^-?\d{1,15}$/.test(t)) return Number(t)
+  }
+  throw new Refusal(name ? `参数${name}必须是整数` : '参数必须是整数')
 }
 
 /** A list parameter: a list as sent in a body, or its JSON text as sent in a query. */
@@ -40,6 +78,22 @@ export function list(v: unknown): string[] {
 
 export function isMobile(v: string): boolean {
   return /^1\d{10}$/.test(v)
+}
+
+/** A report's number with the middle four digits hidden, as "139****0002". */
+export function isMaskedMobile(v: string): boolean {
+  return /^1\d{2}\*{4}\d{4}$/.test(v)
+}
+
+/**
+ * Whether two numbers may be the same phone: equal, or, when either is masked, equal in the
+ * digits both show (the first three and the last four).
+ */
+export function sameMobile(a: string, b: string): boolean {
+  if (a === b) return true
+  if (!isMaskedMobile(a) && !isMaskedMobile(b)) return false
+  const visible = (m: string) => m.slice(0, 3) + m.slice(-4)
+  return a.length === 11 && b.length === 11 && visible(a) === visible(b)
 }
 
 export function required(value: string, msg: string): string {

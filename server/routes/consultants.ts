@@ -16,7 +16,7 @@ import {
 } from '../lib/views'
 import { daysLater, now } from '../lib/time'
 import { findOr, ownConsultant, requireConsultant, requireManager } from '../lib/guards'
-import { int, isMobile, list, paginate, required, text } from '../lib/params'
+import { int, isMobile, list, paginate, required, text, TEXT_LIMITS } from '../lib/params'
 import type { ConsultantLoginAnswer, FollowUp } from '../../src/utils/api-types'
 
 function loginAnswer(c: ConsultantRecord) {
@@ -90,6 +90,13 @@ function splitTags(v: unknown): string[] {
     .filter(Boolean)
 }
 
+/** A customer status the app sent: one of the known codes, else refused. */
+function statusParam(v: unknown): number {
+  const status = int(v, 'status')
+  if (!(String(status) in CUSTOMER_STATUS)) throw new Refusal('不支持的客户状态')
+  return status
+}
+
 /** Status changes a consultant may make from the detail, and the statuses they start from. */
 const STATUS_MOVES: Record<number, number[]> = { 10: [1], 0: [1, 10], [-1]: [1, 10] }
 
@@ -100,10 +107,16 @@ export const consultantRoutes: Route[] = [
     path: 'api/consultants/login',
     handler: (ctx) => {
       const member = ctx.requireMember()
-      const c = ctx.state.consultants.find((x) => x.username === text(ctx.params.username))
+      const username = text(ctx.params.username, TEXT_LIMITS.account)
+      const limit = ctx.state.consultantSignIns
+      limit.check(username)
+      const c = ctx.state.consultants.find((x) => x.username === username)
       const hash = c && ctx.state.consultantPasswordHash(c.id)
-      if (!c || !hash || !checkPassword(text(ctx.params.password), hash))
+      if (!c || !hash || !checkPassword(text(ctx.params.password, TEXT_LIMITS.password), hash)) {
+        limit.fail(username)
         throw new Refusal('账号或密码错误')
+      }
+      limit.clear(username)
       // The workbench acts for the signed-in member, so the account must be that member's.
       if (c.account_id !== member.id) throw new Refusal('该置业顾问账号未绑定当前登录用户')
       return loginAnswer(c)
@@ -130,7 +143,7 @@ export const consultantRoutes: Route[] = [
       Object.assign(c, {
         name,
         mobile,
-        desc: text(ctx.params.desc),
+        desc: text(ctx.params.desc, TEXT_LIMITS.remark),
         headimg: text(ctx.params.headimg) || c.headimg,
       })
       return consultantOwn(c)
@@ -157,7 +170,7 @@ export const consultantRoutes: Route[] = [
     path: 'api/consultants/customerList',
     handler: (ctx) => {
       const c = ownConsultant(ctx)
-      const status = int(ctx.params.status)
+      const status = statusParam(ctx.params.status)
       const mine = ctx.state.customers
         .filter((x) => x.consultant_id === c.id && x.status === status)
         .reverse()
@@ -170,7 +183,7 @@ export const consultantRoutes: Route[] = [
     path: 'api/consultants/customerAllList',
     handler: (ctx) => {
       requireManager(ctx)
-      const status = int(ctx.params.status)
+      const status = statusParam(ctx.params.status)
       const all = ctx.state.customers.filter((x) => x.status === status).reverse()
       const page = paginate(all, ctx.params)
       return { ...page, data: page.data.map((x) => customerView(ctx.state, x)) }
@@ -216,7 +229,7 @@ export const consultantRoutes: Route[] = [
         throw new Refusal('该客户不在待审核状态')
       const result = text(params.check_result)
       if (result !== 'pass' && result !== 'unpass') throw new Refusal('请选择审核结果')
-      const message = text(params.check_message)
+      const message = text(params.check_message, TEXT_LIMITS.remark)
       if (result === 'unpass') required(message, '请填写驳回原因')
       // The manager may hand the customer to another broker or consultant on the way.
       const brokerId = int(params.broker_id)
@@ -266,7 +279,7 @@ export const consultantRoutes: Route[] = [
         state.estates.find((e) => e.id === int(params.estate_id)),
         '请选择意向楼盘',
       )
-      const name = required(text(params.name), '请填写客户姓名')
+      const name = required(text(params.name, TEXT_LIMITS.name), '请填写客户姓名')
       const mobile = text(params.mobile)
       if (!isMobile(mobile)) throw new Refusal('请填写正确的手机号')
       if (
@@ -280,7 +293,7 @@ export const consultantRoutes: Route[] = [
         name,
         mobile,
         sex: int(params.sex) === 2 ? 2 : 1,
-        content: text(params.content),
+        content: text(params.content, TEXT_LIMITS.remark),
         source: 2,
         estate_id: estate.id,
         consultant_id: c.id,
@@ -315,7 +328,7 @@ export const consultantRoutes: Route[] = [
               state.estates.find((e) => e.id === estateId),
               '请选择意向楼盘',
             )
-      const name = required(text(params.name), '请填写客户姓名')
+      const name = required(text(params.name, TEXT_LIMITS.name), '请填写客户姓名')
       const mobile = text(params.mobile)
       if (!isMobile(mobile)) throw new Refusal('请填写正确的手机号')
       Object.assign(customer, {
@@ -323,7 +336,7 @@ export const consultantRoutes: Route[] = [
         mobile,
         sex: int(params.sex) === 2 ? 2 : 1,
         id_card: text(params.id_card),
-        content: text(params.content),
+        content: text(params.content, TEXT_LIMITS.remark),
         estate_id: estate.id,
       })
       return customerView(state, customer)
@@ -359,15 +372,16 @@ export const consultantRoutes: Route[] = [
     method: 'POST',
     path: 'api/customers/updateStatus',
     handler: (ctx) => {
+      // Read strictly first: "abc" or "10abc" must never read as 0, the public pool.
+      if (text(ctx.params.customer_status) === '') throw new Refusal('不支持的客户状态')
+      const to = statusParam(ctx.params.customer_status)
       const { consultant, customer } = heldCustomer(ctx, ctx.params.customer_id)
       if (consultant.follow_only) throw new Refusal('您的账号只能添加跟进记录，不能修改客户状态')
       // A report waiting for, or refused at, the manager's check is not the consultant's to move.
       if (customer.check_status === 'wait' || customer.check_status === 'unpass')
         return { code: 'fail', msg: '该客户的报备尚未审核通过，不能修改状态' }
-      const to = int(ctx.params.customer_status)
       const from = STATUS_MOVES[to]
-      if (!from || text(ctx.params.customer_status) === '')
-        return { code: 'fail', msg: '不支持的客户状态' }
+      if (!from) return { code: 'fail', msg: '不支持的客户状态' }
       if (!from.includes(customer.status)) {
         return {
           code: 'fail',
@@ -498,7 +512,7 @@ export const consultantRoutes: Route[] = [
       const { params } = ctx
       const c = ownConsultant(ctx)
       const { customer } = heldCustomer(ctx, params.customer_id)
-      const content = required(text(params.content), '请填写跟进内容')
+      const content = required(text(params.content, TEXT_LIMITS.remark), '请填写跟进内容')
       Object.assign(customer, {
         tags: splitTags(params.customer_tags),
         tags1: splitTags(params.customer_tags_1),

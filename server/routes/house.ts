@@ -9,7 +9,7 @@ import { brokerView, consultantCard, houseSummary, nearbyAnswer } from '../lib/v
 import { findOr, ownConsultant, requireBroker } from '../lib/guards'
 import { int, isMobile, list, paginate, range, required, text } from '../lib/params'
 import { now, orderSn } from '../lib/time'
-import { payData, reportCustomer } from '../lib/records'
+import { payData, refuseDuplicate, reportCustomer, reportedPerson } from '../lib/records'
 import type { House, TakeLookOrder } from '../../src/utils/house-types'
 
 const AREA_OPTIONS = ['50㎡以下', '50-100㎡', '100-200㎡', '200-500㎡', '500㎡以上']
@@ -356,17 +356,8 @@ export const houseRoutes: Route[] = [
       const broker = requireBroker(ctx, { approved: true })
       const h = houseOf(state, params.house_id)
       if (h.status !== 1) throw new Refusal('该房源已下架')
-      const name = required(text(params.name), '请填写客户姓名')
-      const mobile = text(params.mobile)
-      if (!isMobile(mobile) && !/^1\d{2}\*{4}\d{4}$/.test(mobile))
-        throw new Refusal('请填写正确的客户手机号')
-      if (
-        state.customers.some(
-          (c) => c.house_id === h.id && c.mobile === mobile && c.status !== -1 && c.status !== 0,
-        )
-      ) {
-        throw new Refusal('该客户已被报备，请勿重复报备')
-      }
+      const { name, mobile } = reportedPerson(params)
+      refuseDuplicate(state, mobile, (c) => c.house_id === h.id)
       return reportCustomer(
         state,
         params,

@@ -8,6 +8,7 @@ import { houseRoutes } from './house'
 import { scoreRoutes } from './score'
 import { activityRoutes } from './activity'
 import { formRoutes } from './form'
+import { demoPayRoutes } from './demo-pay'
 
 export const routes: Route[] = [
   ...shellRoutes,
@@ -18,4 +19,5 @@ export const routes: Route[] = [
   ...scoreRoutes,
   ...activityRoutes,
   ...formRoutes,
+  ...demoPayRoutes,
 ]

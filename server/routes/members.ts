@@ -13,10 +13,18 @@ import {
   recruitLists,
   userRecord,
 } from '../lib/views'
-import { addCustomer, cashApply, payData, reportCustomer } from '../lib/records'
+import {
+  addCustomer,
+  cashApply,
+  payData,
+  refuseDuplicate,
+  reportCustomer,
+  reportedPerson,
+} from '../lib/records'
 import { now, orderSn } from '../lib/time'
 import { findOr, ownConsultant, requireBroker, requireConsultant } from '../lib/guards'
-import { int, isMobile, list, paginate, required, text } from '../lib/params'
+import { int, isMobile, list, paginate, required, text, TEXT_LIMITS } from '../lib/params'
+import { checkSmsCode } from '../lib/limits'
 import type { CashOutRecord, CommissionNote } from '../../src/utils/api-types'
 
 const PROFILE_FIELDS = [
@@ -105,16 +113,16 @@ function registration(params: Ctx['params'], type: number): Registration {
   return {
     type,
     role_tag: text(params.role_tag),
-    realname: text(params.realname),
+    realname: text(params.realname, TEXT_LIMITS.name),
     mobile: text(params.mobile),
-    id_card: text(params.id_card),
-    city: text(params.city),
+    id_card: text(params.id_card, TEXT_LIMITS.id_card),
+    city: text(params.city, TEXT_LIMITS.place),
     company_name: text(params.company_name),
     company_title: text(params.company_title),
     company_address: text(params.company_address),
-    company_code: text(params.company_code),
+    company_code: text(params.company_code, TEXT_LIMITS.place),
     cert_images: list(params.cert_images),
-    mark: text(params.mark),
+    mark: text(params.mark, TEXT_LIMITS.remark),
   }
 }
 
@@ -439,9 +447,7 @@ export const memberRoutes: Route[] = [
       // A number other than the member's own must be proved with the SMS code sent to it.
       if (code || !member.mobile || mobile !== member.mobile) {
         if (!code) throw new Refusal('请输入短信验证码')
-        const sent = ctx.state.smsCodes.get(mobile)
-        if (!sent || sent.until < Date.now() || sent.code !== code)
-          throw new Refusal('验证码错误或已过期')
+        checkSmsCode(ctx.state, mobile, code)
       }
       const broker = register(ctx, registration(ctx.params, 0))
       ctx.state.smsCodes.delete(mobile)
@@ -501,11 +507,7 @@ export const memberRoutes: Route[] = [
         state.estates.find((e) => e.id === int(params.estate_id)),
         '请选择推荐的楼盘',
       )
-      const name = required(text(params.name), '请填写客户姓名')
-      const mobile = text(params.mobile)
-      // A full number, or the first three and last four digits around "****".
-      if (!isMobile(mobile) && !/^1\d{2}\*{4}\d{4}$/.test(mobile))
-        throw new Refusal('请填写正确的客户手机号')
+      const { name, mobile } = reportedPerson(params)
       const consultantId = int(params.consultant_id)
       // The broker's own consultant takes every report of the broker, whatever the estate; a
       // consultant chosen on the form must serve the estate.
@@ -516,11 +518,7 @@ export const memberRoutes: Route[] = [
       ) {
         throw new Refusal('所选置业顾问不服务该楼盘')
       }
-      const taken = state.customers.some(
-        (c) =>
-          c.estate_id === estate.id && c.mobile === mobile && c.status !== -1 && c.status !== 0,
-      )
-      if (taken) throw new Refusal('该客户已被报备，请勿重复报备')
+      refuseDuplicate(state, mobile, (c) => c.estate_id === estate.id)
       return reportCustomer(
         state,
         params,
@@ -635,17 +633,6 @@ export const memberRoutes: Route[] = [
           mobile: b.mobile,
           create_time: b.create_time,
         }))
-    },
-  },
-  {
-    method: 'POST',
-    path: 'api/demoPay/notify',
-    // The demo's stand-in for the payment notice: the payment sheet reports a completed payment.
-    handler: (ctx) => {
-      ctx.requireMember()
-      const prepay = text(ctx.params.package).replace(/^prepay_id=/, '')
-      if (!ctx.state.completePayment(prepay, now())) throw new Refusal('支付单不存在或已处理')
-      return { code: 'success' }
     },
   },
 ]

@@ -147,7 +147,7 @@ export const scoreRoutes: Route[] = [
         ...mallAds(),
         categoryList: state.goodsCategories.map((c) => ({
           ...c,
-          url: `/pages/score/integral/list?category_id=${c.id}`,
+          url: '',
         })),
         browseList: viewed
           .map((id) => state.goods.find((g) => g.id === id))

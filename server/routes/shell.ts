@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto'
 import { Refusal, type Route } from '../types'
 import type { State } from '../state'
 import { checkPassword, newSmsCode } from '../secrets'
+import { isMobile, text, TEXT_LIMITS } from '../lib/params'
+import { keepSmsCode, takeSmsCode } from '../lib/limits'
 import type { LoginAnswer } from '../../src/utils/api-types'
 
 const SMS_VALID_MS = 5 * 60 * 1000
@@ -22,6 +24,22 @@ function holdBackSms(state: State, mobile: string): void {
 }
 const UPLOAD_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp']
 const UPLOAD_MAX = 5 * 1024 * 1024
+const LOG_FIELD_MAX = 2000
+const LOG_ENTRIES_MAX = 1000
+
+const bytes = (text: string) => Array.from(text, (c) => c.charCodeAt(0))
+/** The first bytes of each picture type the upload takes. */
+const SIGNATURES: Record<string, (number | null)[][]> = {
+  'image/png': [[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+  'image/jpeg': [[0xff, 0xd8, 0xff]],
+  'image/gif': [bytes('GIF87a'), bytes('GIF89a')],
+  // "RIFF", four bytes of length, "WEBP".
+  'image/webp': [[...bytes('RIFF'), null, null, null, null, ...bytes('WEBP')]],
+}
+
+function looksLike(mime: string, data: Uint8Array): boolean {
+  return (SIGNATURES[mime] ?? []).some((sig) => sig.every((b, i) => b === null || data[i] === b))
+}
 
 function loginAnswer(token: string, m: { mobile: string; nickname: string; headimg: string }) {
   return {
@@ -49,11 +67,11 @@ export const shellRoutes: Route[] = [
     method: 'POST',
     path: 'api/Login/mobileVerifyCode',
     handler: ({ state, params }) => {
-      const mobile = String(params.mobile ?? '')
-      if (!/^1\d{10}$/.test(mobile)) throw new Refusal('请输入正确的手机号')
+      const mobile = text(params.mobile)
+      if (!isMobile(mobile)) throw new Refusal('请输入正确的手机号')
       holdBackSms(state, mobile)
       const code = newSmsCode()
-      state.smsCodes.set(mobile, { code, until: Date.now() + SMS_VALID_MS })
+      keepSmsCode(state, mobile, code, SMS_VALID_MS)
       // The demo has no SMS gateway: the code is printed here for the person trying the app.
       console.log(`[demo] SMS code for ${mobile}: ${code}`)
       return { code: 'success', msg: '验证码已发送' }
@@ -63,12 +81,8 @@ export const shellRoutes: Route[] = [
     method: 'POST',
     path: 'api/Login/mobileLogin',
     handler: ({ state, params }) => {
-      const mobile = String(params.mobile ?? '')
-      const sent = state.smsCodes.get(mobile)
-      if (!sent || sent.until < Date.now() || sent.code !== String(params.code ?? '')) {
-        throw new Refusal('验证码错误或已过期')
-      }
-      state.smsCodes.delete(mobile)
+      const mobile = text(params.mobile)
+      takeSmsCode(state, mobile, text(params.code, TEXT_LIMITS.code))
       let m = state.memberByMobile(mobile)
       if (!m) {
         // A first sign-in by mobile makes a new member, as the service does.
@@ -94,11 +108,15 @@ export const shellRoutes: Route[] = [
     method: 'POST',
     path: 'api/Login/passwordLogin',
     handler: ({ state, params }) => {
-      const m = state.memberByMobile(String(params.username ?? ''))
+      const username = text(params.username, TEXT_LIMITS.account)
+      state.memberSignIns.check(username)
+      const m = state.memberByMobile(username)
       const hash = m && state.passwordHash(m.id)
       if (!m || !hash || !checkPassword(String(params.password ?? ''), hash)) {
+        state.memberSignIns.fail(username)
         throw new Refusal('账号或密码错误')
       }
+      state.memberSignIns.clear(username)
       return loginAnswer(state.signIn(m), m)
     },
   },
@@ -115,13 +133,17 @@ export const shellRoutes: Route[] = [
     method: 'POST',
     path: 'api/users/writeUserLog',
     handler: ({ state, params, member }) => {
+      // Anyone may write here: each entry is cut to size and only the latest ones are kept.
+      const clip = (v: unknown) => String(v ?? '').slice(0, LOG_FIELD_MAX)
       state.userLogs.push({
         member_id: member?.id ?? null,
-        pages: String(params.pages ?? ''),
-        port: String(params.port ?? ''),
-        content: String(params.content ?? ''),
+        pages: clip(params.pages),
+        port: clip(params.port),
+        content: clip(params.content),
         time: new Date().toISOString(),
       })
+      if (state.userLogs.length > LOG_ENTRIES_MAX)
+        state.userLogs.splice(0, state.userLogs.length - LOG_ENTRIES_MAX)
       return { code: 'ok' }
     },
   },
@@ -134,6 +156,8 @@ export const shellRoutes: Route[] = [
       if (!f) throw new Refusal('请选择要上传的文件')
       if (!UPLOAD_TYPES.includes(f.mime)) throw new Refusal('只能上传图片文件')
       if (f.data.byteLength > UPLOAD_MAX) throw new Refusal('图片不能超过5MB')
+      // The declared type and the name are the sender's word: the first bytes must agree.
+      if (!looksLike(f.mime, f.data)) throw new Refusal('文件内容不是有效的图片')
       const ext = f.mime.split('/')[1].replace('jpeg', 'jpg')
       const id = randomBytes(8).toString('hex') + '.' + ext
       state.uploads.set(id, { id, mime: f.mime, data: f.data })

@@ -38,6 +38,8 @@ export { setLocationStandIn, type LocationStandIn } from './locationStandIn'
 export type { UploadOptions } from './transfer'
 export type { Position, Place } from './location'
 export type { SubscribeResult } from './subscribe'
+export type { PaymentParams, RequestPaymentOptions } from './payment'
+export { setPaymentSettle, paymentInProgress, type PaymentSettle } from './paymentSettle'
 export type { ScanResult } from './device'
 export type { ChooseImageResult, ChosenFile } from './images'
 
@@ -81,6 +83,10 @@ export const requestSubscribeMessage = atFirstUse(
   () => import('./subscribe'),
   'requestSubscribeMessage',
 )
+/** The WeChat payment: the labelled payment sheet outside WeChat. */
+export const requestPayment = atFirstUse(() => import('./payment'), 'requestPayment')
+/** The customer-service conversation: a labelled stand-in outside WeChat. */
+export const openCustomerService = atFirstUse(() => import('./contact'), 'openCustomerService')
 /** Opens another mini program (a stand-in sheet in a browser). */
 export const navigateToMiniProgram = atFirstUse(
   () => import('./miniProgram'),

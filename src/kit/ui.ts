@@ -62,9 +62,31 @@ export interface Sheet {
 let seq = 0
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
-/** Shows a modal; one is on screen at a time, the others wait in the order asked. */
+function sameModal(a: OpenModal, b: OpenModal): boolean {
+  return (
+    a.title === b.title &&
+    a.content === b.content &&
+    a.showCancel === b.showCancel &&
+    a.confirmText === b.confirmText &&
+    a.cancelText === b.cancelText
+  )
+}
+
+// Those who asked again for a modal already waiting hear its answer too.
+const echoes = new Map<number, ((res: ModalResult) => void)[]>()
+
+/**
+ * Shows a modal; one is on screen at a time, the others wait in the order asked. The same modal
+ * already waiting is not queued again (one fault would otherwise ask for one tap per failed call):
+ * the second ask is answered with the first one's answer.
+ */
 export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
   return new Promise((resolve) => {
+    const settle = (res: ModalResult) => {
+      resolve(res)
+      opts.success?.(res)
+      opts.complete?.()
+    }
     const entry: OpenModal = {
       id: ++seq,
       title: opts.title ?? '',
@@ -77,10 +99,16 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
       resolve: (res) => {
         const i = ui.modals.findIndex((m) => m.id === entry.id)
         if (i >= 0) ui.modals.splice(i, 1)
-        resolve(res)
-        opts.success?.(res)
-        opts.complete?.()
+        const more = echoes.get(entry.id) ?? []
+        echoes.delete(entry.id)
+        settle(res)
+        for (const echo of more) echo(res)
       },
+    }
+    const waiting = ui.modals.find((m) => sameModal(m, entry))
+    if (waiting) {
+      echoes.set(waiting.id, [...(echoes.get(waiting.id) ?? []), settle])
+      return
     }
     ui.modals.push(entry)
   })
@@ -149,6 +177,7 @@ export function openSheet<T>(kind: string, props: Record<string, unknown> = {}):
 export function resetUi(): void {
   clearTimeout(toastTimer)
   ui.modals.splice(0)
+  echoes.clear()
   ui.sheets.splice(0)
   ui.toast = null
   ui.loading = null

@@ -1,19 +1,32 @@
 // The one shape in which pages and widgets run a client call: a typed outcome instead of a
 // try/catch around every call, and a lock that keeps a form action from running twice.
-import { signedOutCount } from './request'
+import { showRefusal, signedOutCount } from './request'
 
 /** Why a call gave no value. */
 export type Failure = 'refused' | 'signed-out' | 'failed'
 
 /**
- * What a call gave. `refused`: the server said no, and the request layer has shown its `msg`;
- * `signed-out`: the answer said "not signed in" and the login page is opening; `failed`: no value
- * came (the transfer failed, or the answer carried no data). `value` reads undefined on a failure.
+ * What a call gave. `refused`: the server said no and its `msg` has been shown in the refusal
+ * modal: a refusal envelope (code 1), or an answer whose data itself says `code` "fail"
+ * (`inner`; the outcome then comes once the modal is answered); `signed-out`: the answer said
+ * "not signed in" and the login page is opening; `failed`: no value came (the transfer failed,
+ * or the answer carried no data). `value` reads undefined on a failure.
  */
 export type Outcome<T> =
   | { ok: true; value: T; failure?: undefined }
-  | { ok: false; failure: 'refused'; msg: string; value?: undefined }
+  | { ok: false; failure: 'refused'; msg: string; inner?: true; value?: undefined }
   | { ok: false; failure: 'signed-out' | 'failed'; value?: undefined }
+
+/** Shown for a failed answer that gives no reason. */
+export const FAILED_TEXT = '操作失败'
+
+/** The message of an answer whose data says it failed (`{ code: 'fail', msg }`), else null. */
+function failedAnswer(value: unknown): string | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+  const { code, msg } = value as { code?: unknown; msg?: unknown }
+  if (code !== 'fail') return null
+  return typeof msg === 'string' && msg.trim() ? msg : FAILED_TEXT
+}
 
 function refusalText(e: unknown): string | null {
   // The request layer rejects with the refusal envelope; the upload with the refusal's text.
@@ -36,6 +49,12 @@ export async function call<T>(fn: () => Promise<T | undefined | null>): Promise<
     if (msg !== null) return { ok: false, failure: 'refused', msg }
     console.log('调用失败', e)
     return { ok: false, failure: 'failed' }
+  }
+  const failed = failedAnswer(value)
+  if (failed !== null) {
+    // Never taken for a success: shown as a refusal, on every page alike.
+    await showRefusal(failed)
+    return { ok: false, failure: 'refused', msg: failed, inner: true }
   }
   if (value !== undefined && value !== null) return { ok: true, value }
   // Another call's 401 meanwhile counts too: either way the login page is opening.

@@ -26,6 +26,7 @@ import {
 import api from './api-lazy'
 import { call } from './call'
 import { forget, store, stored, storedId } from './session'
+import { positiveIdOf } from './values'
 
 type NavCallback = (res: { errMsg: string }) => void
 
@@ -123,14 +124,10 @@ export class Common {
 
   /** Opens the app's home: the entry page, or the one estate's home in single-project mode. */
   goIndex(): void {
-    const mode: unknown = stored('estate_mode')
-    // Loosely 0, as the stored value may be 0, "0" or the "" of a missing key; null counts as 0 too.
-    const single = Number(mode ?? 0) !== 0
-    this.navTo(
-      single
-        ? '/pages/estate/index?estate_id=' + encodeURIComponent(String(mode))
-        : '/pages/index/index2',
-    )
+    // Only a positive whole number names the one estate: 0, "0", "" and a mistyped "12x" all
+    // mean several projects.
+    const single = positiveIdOf(stored('estate_mode'))
+    this.navTo(single ? '/pages/estate/index?estate_id=' + single : '/pages/index/index2')
   }
 
   /** Goes back delta pages; an empty or zero delta means one. */

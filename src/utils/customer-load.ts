@@ -1,5 +1,6 @@
 // Loading one customer record with its follow-ups, as the consultant's customer pages show it.
 import { call } from './call'
+import { trackOf } from './customer'
 import type { Api } from './api'
 import type { Customer, FollowUp } from './api-types'
 
@@ -9,7 +10,6 @@ export async function loadCustomerTrack(
   customer_id: string | number,
 ): Promise<{ customer: Customer; tracks: FollowUp[] } | null> {
   const { value: res } = await call(() => api.consultantCustomerTrack({ customer_id }))
-  if (!res || typeof res !== 'object' || !res.customerInfo) return null
-  const tracks = res.trackList?.data
-  return { customer: res.customerInfo, tracks: Array.isArray(tracks) ? tracks : [] }
+  const track = trackOf(res)
+  return track && { customer: track.info, tracks: track.tracks }
 }

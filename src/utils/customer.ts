@@ -1,6 +1,13 @@
 // The customer record as the broker's and the consultant's pages read it: status, report check
 // and deal review codes with their texts, the progress steps, the visit code and display fallbacks.
-import type { Consultant, Customer, FollowUp, FollowUpParams, Option } from './api-types'
+import type {
+  Consultant,
+  Customer,
+  CustomerTrackAnswer,
+  FollowUp,
+  FollowUpParams,
+  Option,
+} from './api-types'
 import { objectOf, sameId, stringOf } from './values'
 
 export type { Consultant, Customer, FollowUp, FollowUpParams }
@@ -190,6 +197,17 @@ export function consultantIntention(c: Pick<Customer, 'channel' | 'estate' | 'ho
 } | null {
   const wanted = intention(c)
   return wanted && c.channel === 'house' ? { ...wanted, label: '意向投资' } : wanted
+}
+
+/** The customer and the follow-ups of a track answer, or null when it holds no customer. */
+export function trackOf(
+  res: CustomerTrackAnswer | null | undefined,
+): { info: Customer; tracks: FollowUp[] } | null {
+  if (!res || typeof res !== 'object' || !res.customerInfo) return null
+  return {
+    info: res.customerInfo,
+    tracks: Array.isArray(res.trackList?.data) ? res.trackList.data : [],
+  }
 }
 
 // The "客户信息" rows of the consultant's customer pages

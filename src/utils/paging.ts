@@ -2,6 +2,7 @@
 // reach-bottom event asks for the next page, the KitLoadMore footer shows the state).
 import type { FooterStatus } from '@/kit/components/KitLoadMore.vue'
 import type { Paging } from './api-types'
+import { call } from './call'
 
 export type { FooterStatus }
 
@@ -45,6 +46,8 @@ abstract class PagedList<T> {
   done = false
   /** A page of the current turn has arrived (else the next ask fetches page 1 again). */
   arrived = false
+  /** The first page of the current turn did not arrive: the list is unknown, not empty. */
+  failed = false
   turn = 0
   fetcher: PageFetch<T> | null = null
   timer: ReturnType<typeof setTimeout> | undefined = undefined
@@ -56,9 +59,14 @@ abstract class PagedList<T> {
     return this.current_page < this.total_page
   }
 
-  /** Nothing to list, and nothing on its way. */
+  /** Nothing to list, and nothing on its way; a list whose load failed is not empty. */
   get isEmpty(): boolean {
-    return this.rows.length === 0 && !this.starting
+    return this.rows.length === 0 && !this.starting && !this.failed
+  }
+
+  /** Asks again for the first page after a failed load (the "重新加载" of `load-failed`). */
+  retry(): Promise<void> {
+    return this.fetcher ? this.restart(this.fetcher) : Promise.resolve()
   }
 
   /** Empties the list and fetches page 1 with `fetch`, which later pages use too. */
@@ -70,6 +78,7 @@ abstract class PagedList<T> {
     this.total_page = 0
     this.done = false
     this.arrived = false
+    this.failed = false
     this.starting = true
     return this.fetchPage(this.turn, null)
   }
@@ -108,22 +117,19 @@ abstract class PagedList<T> {
   private async fetchPage(turn: number, previous: number | null): Promise<void> {
     const fetch = this.fetcher
     if (!fetch) return
-    let res: Paging<T> | undefined
-    try {
-      res = await fetch(this.current_page)
-    } catch {
-      // A refusal: the request layer showed it.
-      res = undefined
-    }
+    // A refusal has been shown by then; every failure leaves no answer.
+    const { value: res } = await call(() => fetch(this.current_page))
     if (turn !== this.turn) return
     this.starting = false
     this.loading = false
     if (!res || typeof res !== 'object') {
       // Without an answer the rows stay; the next ask fetches the same page again.
       if (previous !== null) this.current_page = previous
+      if (!this.arrived) this.failed = true
       return
     }
     this.arrived = true
+    this.failed = false
     if (Array.isArray(res.data)) this.rows.push(...res.data)
     this.total_page = Number(res.last_page) || 0
     this.current_page = Number(res.current_page) || this.current_page

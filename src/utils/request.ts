@@ -8,6 +8,7 @@ import {
   showLoading,
   showModal,
   stopPullDownRefresh,
+  topPage,
 } from '@/kit'
 
 /** The server's answer: `code` 0 success, 1 refusal, 401 not signed in. */
@@ -87,6 +88,25 @@ export function signedOutCount(): number {
   return signedOutAnswers
 }
 
+const LOGIN_PAGE = 'pages/login/login'
+let openingLogin = false
+
+/** Opens the login page for a 401: never from the login page itself (its own calls would open it
+ * again and again, wiping what was typed), and one opening at a time. */
+export function openLogin(): void {
+  if (openingLogin || topPage()?.route === LOGIN_PAGE) return
+  openingLogin = true
+  void redirectTo({ url: '/' + LOGIN_PAGE }).then((r) => {
+    openingLogin = false
+    if (!r.ok) console.log('跳转登录页失败', r.errMsg)
+  })
+}
+
+/** The modal of a refusal: the server's message and one button. */
+export function showRefusal(msg: string): Promise<unknown> {
+  return showModal({ title: '提示信息', content: msg, showCancel: false, confirmText: '好的' })
+}
+
 /** A JSON body as its value; any other text as it stands. */
 function parseBody(text: string): unknown {
   if (!text) return text
@@ -110,11 +130,7 @@ async function transfer(url: string, init: RequestInit): Promise<unknown> {
     status = res.status
     if (res.ok) {
       const body = parseBody(await res.text())
-      if (isEnvelope(body) && isSignedOut(body.code)) {
-        void redirectTo({ url: '/pages/login/login' }).then((r) => {
-          if (!r.ok) console.log('跳转登录页失败', r.errMsg)
-        })
-      }
+      if (isEnvelope(body) && isSignedOut(body.code)) openLogin()
       return body
     }
   } catch {
@@ -163,12 +179,7 @@ async function send<T>(
   if (isRefusal(body)) {
     stopPullDownRefresh()
     console.log('请求被拒绝', path, body.msg)
-    void showModal({
-      title: '提示信息',
-      content: String(body.msg ?? ''),
-      showCancel: false,
-      confirmText: '好的',
-    })
+    void showRefusal(String(body.msg ?? ''))
     throw body
   }
   if (!isEnvelope(body)) return undefined
@@ -182,6 +193,19 @@ async function send<T>(
     return undefined
   }
   return body.data as T
+}
+
+/**
+ * A POST whose answer the caller shows itself (the payment sheet shows a refusal on the sheet):
+ * the envelope as it came, or no value after a failed transfer. No loading toast, no modal.
+ */
+export async function postForEnvelope(path: string, params: Params): Promise<Envelope | undefined> {
+  const body = await transfer(formatUrl(path), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(params ?? {}),
+  })
+  return isEnvelope(body) ? body : undefined
 }
 
 /** GET and POST through the request layer; each resolves with the answer's data. */

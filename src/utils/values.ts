@@ -53,3 +53,20 @@ export function isOff(value: unknown): boolean {
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 }
+
+/** A positive whole number, as a number or its digits ("12", 12); anything else ("12x", 1.5, "0") is 0. */
+export function positiveIdOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : 0
+  if (typeof value !== 'string' || !/^\s*\d{1,15}\s*$/.test(value)) return 0
+  return Number(value.trim())
+}
+
+/** A query value decoded from the raw text of the path; a broken escape gives the text as it came. */
+export function decodedQuery(raw: unknown): string {
+  const text = typeof raw === 'string' ? raw : ''
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}

@@ -5,6 +5,7 @@ import {
   all,
   answerModal,
   currentRoute,
+  el,
   flush,
   has,
   modal,
@@ -305,13 +306,20 @@ describe('report form: sending', () => {
     expect(state().customers).toHaveLength(before)
   })
 
-  it('an inner code other than "ok" shows nothing and keeps the form', async () => {
-    override('POST', POST, ok({ code: 'fail' }))
+  it.each([
+    // An answer that says it failed is shown as a refusal, never taken for a report that went in.
+    { data: { code: 'fail', msg: '该客户已被报备' }, shown: '该客户已被报备' },
+    { data: { code: 'denied' }, shown: null },
+  ])('an inner code $data.code announces no report and keeps the form', async ({ data, shown }) => {
+    override('POST', POST, ok(data))
     await open()
     await fill({ prev: '139', next: '8888' })
     await tapTest('submit')
+    expect(modal()?.content ?? null).toBe(shown)
+    if (shown) await answerModal()
     expect(modal()).toBeNull()
     expect(currentRoute()).toBe(FORM)
+    expect(el<HTMLInputElement>('name').value).toBe('钱多多')
   })
 
   it('a second report of the same customer is refused with the server message; the form keeps its values', async () => {

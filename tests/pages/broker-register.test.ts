@@ -245,6 +245,22 @@ describe('person registration: the referral ids of an invitation link', () => {
 })
 
 describe('person registration: answers, taps and coming back', () => {
+  it('a server that fails every load asks for one tap, not one per call', async () => {
+    // Regression: one fault queued a modal per failed call, seven taps before the form was usable.
+    for (const path of [
+      'api/configs/getAll',
+      'api/brokers/registerInitData',
+      'api/users/getUserInfo',
+      'api/consultants/getPlatformList',
+      'api/citys/getListAll',
+    ])
+      override('GET', path, { status: 500 }, 3)
+    await open()
+    expect(modal()).toMatchObject({ title: '重要提示', content: '网络错误，请联系开发者' })
+    await answerModal()
+    expect(modal()).toBeNull()
+  })
+
   it('a double tap on submit sends one application', async () => {
     override('POST', POST, { delay: 60, envelope: { code: 0, msg: '', data: { id: 777 } } })
     await open({ init: ALL_OFF })

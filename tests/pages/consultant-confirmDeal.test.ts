@@ -176,7 +176,7 @@ describe('deal confirmation', () => {
     await open(1002)
     await tapTest('confirm')
     expect(modal()).toMatchObject({
-      title: '消息提示',
+      title: '提示信息',
       content: '只有已到访的客户才能确认成交',
       showCancel: false,
     })

@@ -110,6 +110,38 @@ describe('consultant sign-in', () => {
     expect(currentRoute()).toBe(LOGIN)
   })
 
+  it('takes the user name without the spaces around it', async () => {
+    await openLogin(MANAGER)
+    await signIn(' 13800000003 ', DEMO_PASSWORD)
+    expect(requests(SIGN_IN)[0].query.username).toBe('13800000003')
+    expect(stored().consultant_id).toBe(301)
+  })
+
+  it.each([
+    ['a sign-in the server cannot read (HTTP 431)', { status: 431 }],
+    ['an answer naming no consultant', ok({ code: 'ok' })],
+  ])('%s still says the sign-in failed, and stores nothing', async (_name, answer) => {
+    // Regression: an over-long user name made the GET fail with 431 and nothing was shown.
+    override('GET', SIGN_IN, answer as never)
+    await openLogin(MANAGER)
+    await signIn('13800000003', DEMO_PASSWORD)
+    expect(toast()).toEqual({ title: '登录失败', icon: 'error' })
+    expect(stored()).toEqual({ consultant_id: '', consultant_role: '' })
+    expect(currentRoute()).toBe(LOGIN)
+  })
+
+  it('after five wrong passwords the account is locked and the page says so', async () => {
+    await openLogin(MANAGER)
+    for (let i = 0; i < 5; i++) {
+      await signIn('13800000003', 'wrong-' + i)
+      expect(modal()?.content).toBe('账号或密码错误')
+      await answerModal()
+    }
+    await signIn('13800000003', DEMO_PASSWORD)
+    expect(modal()?.content).toBe('密码错误次数过多，请15分钟后再试')
+    expect(stored().consultant_id).toBe('')
+  })
+
   it('a wrong password is refused and the typed fields stay', async () => {
     await openLogin(MANAGER)
     await signIn('13800000003', 'wrong')

@@ -392,7 +392,8 @@ describe('customer detail: status changes', () => {
     await openOperations()
     await choose('到访')
     await answerModal(true)
-    expect(modal()).toMatchObject({ title: '消息提示', showCancel: false })
+    // The answer says it failed: shown in the refusal modal, as on every page.
+    expect(modal()).toMatchObject({ title: '提示信息', showCancel: false, confirmText: '好的' })
     expect(modal()?.content).toContain('签约')
     expect(page().is_show_funbtn).toBe(true)
     await answerModal(true)

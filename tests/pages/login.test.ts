@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { getStorageSync, setStorageSync } from '@/kit'
+import { getStorageSync, hideToast, setStorageSync } from '@/kit'
 import { demo, override, requests } from '../support/backend'
 import {
   answerModal,
@@ -301,6 +301,55 @@ describe('login page: signing in', () => {
     expect(stack()).toEqual([{ route: MEMBER, query: {} }])
   })
 
+  it('takes the mobile and the code without the spaces around them', async () => {
+    // Regression: " 13800000001 " was refused here, while the consultant sign-in trimmed.
+    await open()
+    await type('mobile', ' 13800000001 ')
+    await tap('获取验证码')
+    const code = smsCode('13800000001')
+    await type('code', ` ${code} `)
+    await agree()
+    await tap('登录')
+    expect(requests('api/Login/mobileVerifyCode')[0].body).toEqual({ mobile: '13800000001' })
+    expect(requests('api/Login/mobileLogin')[0].body).toEqual({ mobile: '13800000001', code })
+    expect(stored()).toMatchObject({ mobile: '13800000001' })
+    expect(stack()).toEqual([{ route: MEMBER, query: {} }])
+  })
+
+  it('a code tried wrong five times dies, and the page shows why', async () => {
+    await open()
+    await type('mobile', '13800000001')
+    await tap('获取验证码')
+    const right = smsCode('13800000001')
+    await type('code', right === '000000' ? '111111' : '000000')
+    await agree()
+    const shown: string[] = []
+    for (let i = 0; i < 5; i++) {
+      await tap('登录')
+      shown.push(modal()?.content ?? '')
+      await answerModal()
+    }
+    expect(shown.at(-1)).toBe('验证码错误次数过多，请重新获取')
+    await type('code', right)
+    await tap('登录')
+    expect(modal()?.content).toBe('验证码错误或已过期')
+    expect(stored().token).toBe('')
+  })
+
+  it('a second send before 60 s have passed is refused with its reason; no countdown starts', async () => {
+    await open()
+    await type('mobile', '13800000001')
+    await tap('获取验证码')
+    // The page opened anew has no countdown running: the server still holds the number back.
+    hideToast()
+    await open()
+    await type('mobile', '13800000001')
+    await tap('获取验证码')
+    expect(modal()?.content).toBe('验证码发送过于频繁，请稍后再试')
+    expect(toast()).toBeNull()
+    expect(pageEl().querySelector('[data-test="countdown"]')).toBeNull()
+  })
+
   it('by password: the same stores and the same landing', async () => {
     await open()
     await tap('密码登录')
@@ -349,20 +398,17 @@ describe('login page: signing in', () => {
   })
 
   it.each([
-    [
-      'an inner code other than "ok"',
-      { envelope: { code: 0, msg: '', data: { code: 'fail' } } },
-      true,
-    ],
-    ['no answer at all', { status: 502 }, false],
-  ] as const)('%s: nothing stored, the page stays', async (_name, answer, failToast) => {
+    ['an inner code other than "ok"', { envelope: { code: 0, msg: '', data: { code: 'denied' } } }],
+    // A sign-in that brought nothing still says it failed.
+    ['no answer at all', { status: 502 }],
+  ] as const)('%s: says 登录失败, stores nothing, the page stays', async (_name, answer) => {
     override('POST', 'api/Login/mobileLogin', answer as never)
     await open()
     await type('mobile', '13800000001')
     await type('code', '123456')
     await agree()
     await tap('登录')
-    expect(toast()).toEqual(failToast ? { title: '登录失败', icon: 'error' } : null)
+    expect(toast()).toEqual({ title: '登录失败', icon: 'error' })
     expect(stored()).toEqual({ token: '', mobile: '', nickname: '', headimg: '' })
     expect(stack().map((s) => s.route)).toEqual([LOGIN])
     expect(input('code').value).toBe('123456')

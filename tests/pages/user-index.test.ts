@@ -125,7 +125,7 @@ describe('member centre: the member by role', () => {
   it('a VIP sees the level, the renewal button and the expiry', async () => {
     await openAs(4)
     const box = pageEl().querySelector('[data-test="vip-box"]')!.textContent!.replace(/\s+/g, '')
-    expect(box).toContain('黄金会员')
+    expect(box).toContain('年度会员')
     expect(box).toContain('会员续费')
     expect(box).toContain('会员到期时间:2027-12-31')
     await tap('会员续费')

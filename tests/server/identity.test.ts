@@ -1,44 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend, type Backend } from '../../server/core'
 import { DEMO_PASSWORD } from '../../server/secrets'
-import {
-  askBackend,
-  callerMember,
-  endpointRows,
-  tokenFor,
-  type Caller,
-} from '../support/endpoint-rows'
-
-interface Answer {
-  code?: number | string
-  msg?: string
-  data?: unknown
-}
-
-type Dict = Record<string, unknown>
-
-async function ask(
-  b: Backend,
-  verb: 'GET' | 'POST',
-  path: string,
-  params: Dict | null,
-  token: string,
-) {
-  return (await askBackend(b, verb, path, params, token)).body as Answer
-}
-
-/** The data of an answer that must have succeeded. */
-async function data<T = Dict>(
-  b: Backend,
-  verb: 'GET' | 'POST',
-  path: string,
-  params: Dict | null,
-  token: string,
-) {
-  const body = await ask(b, verb, path, params, token)
-  expect(body.code, body.msg).toBe(0)
-  return body.data as T
-}
+import { ask, data, type Dict } from '../support/server-ask'
+import { callerMember, endpointRows, tokenFor, type Caller } from '../support/endpoint-rows'
 
 function signIn(b: Backend, as: Exclude<Caller, 'anyone'>): string {
   return b.state.signIn(b.state.members.find((m) => m.id === callerMember[as])!)
@@ -269,7 +233,7 @@ describe('the sample data covers what the pages show', () => {
       signIn(b, 'member'),
     )
     expect(plain.house_detail).toEqual([])
-    expect(plain.show_level).toMatchObject({ title: '黄金会员' })
+    expect(plain.show_level).toMatchObject({ title: '年度会员' })
     const vip = await data<Dict>(
       b,
       'GET',
@@ -408,19 +372,17 @@ describe('roads that keep state', () => {
       is_pay: 0,
     })
 
-    await data(b, 'POST', 'api/demoPay/notify', { package: pay.data.payData.package }, member)
+    const settle = { package: pay.data.payData.package, paySign: pay.data.payData.paySign }
+    await data(b, 'POST', 'api/demoPay/notify', settle, member)
     expect(await data(b, 'GET', 'api/userVip/orderDetail', { order_id }, member)).toMatchObject({
       is_pay: 1,
     })
     expect(await data(b, 'GET', 'api/users/getUserInfo', null, member)).toMatchObject({
       is_vip: 1,
-      level_info: { title: '黄金会员' },
+      level_info: { title: '年度会员' },
     })
     // A payment is reported once.
-    expect(
-      (await ask(b, 'POST', 'api/demoPay/notify', { package: pay.data.payData.package }, member))
-        .code,
-    ).toBe(1)
+    expect((await ask(b, 'POST', 'api/demoPay/notify', settle, member)).code).toBe(1)
   })
 
   it('takes the points of an order paid wholly in points, and lets staff verify it once', async () => {

@@ -15,7 +15,11 @@ describe('the demo back-end answers every client path', () => {
       // A fresh back-end per row: each sample works on the sample data as it ships.
       const backend = createBackend()
       if (row.path === 'api/Login/mobileLogin') {
-        backend.state.smsCodes.set('13800000001', { code: '123456', until: Date.now() + 60000 })
+        backend.state.smsCodes.set('13800000001', {
+          code: '123456',
+          until: Date.now() + 60000,
+          tries: 0,
+        })
       }
       const params = row.loginCode ? { code: 'web-login-code' } : row.params
       const res = await askBackend(backend, row.verb, row.path, params, tokenFor(backend, row.as))

@@ -1,3 +1,4 @@
+import { Blob as NodeBlob, File as NodeFile } from 'node:buffer'
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { mswServer, resetBackend } from './backend'
 import { unmountAll } from './harness'
@@ -10,6 +11,11 @@ import { setLocationStandIn } from '@/kit/location'
 import { loadAllMembers } from '@/kit'
 import { loadPageTable } from '@/pages'
 import { loadApi } from '@/utils/api-lazy'
+
+// Uploads go through Node's fetch, which cannot read jsdom's files: their bytes arrived as the text
+// "undefined", and the demo back-end rightly took no picture. Files and forms are Node's here.
+const nodeForm = await new Response(new URLSearchParams('a=1')).formData()
+Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: nodeForm.constructor })
 
 beforeAll(async () => {
   mswServer.listen({ onUnhandledRequest: 'error' })

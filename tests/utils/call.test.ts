@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { call, KEEP_LOCKED, locked } from '@/utils/call'
+import { call, FAILED_TEXT, KEEP_LOCKED, locked } from '@/utils/call'
 import api from '@/utils/api'
 import { override, requests } from '../support/backend'
-import { flush, modal, openPage, stack, usePages } from '../support/harness'
+import { answerModal, flush, modal, openPage, stack, usePages } from '../support/harness'
 
 const PATH = 'api/configs/getAll'
 const plain = defineComponent({ render: () => h('div', 'page') })
@@ -48,6 +48,43 @@ describe('the outcome of a call', () => {
       outcome.failure === 'signed-out' ? 'pages/login/login' : 'pages/user/wallet',
     )
   })
+
+  it.each([
+    { data: { code: 'fail', msg: '该客户已存在' }, shown: '该客户已存在' },
+    { data: { code: 'fail', msg: '' }, shown: FAILED_TEXT },
+    { data: { code: 'fail' }, shown: FAILED_TEXT },
+  ])(
+    'an answer whose data says $data.code is a refusal shown in the refusal modal, never a value',
+    async ({ data, shown }) => {
+      // Regression: such answers were announced as "操作成功" / "保护成功" / "发送成功".
+      usePages({ 'pages/user/wallet': plain })
+      await openPage('/pages/user/wallet')
+      override('GET', PATH, { envelope: { code: 0, msg: '', data } })
+      let got: unknown = null
+      void call(() => api.config({ key: 'login' })).then((o) => (got = o))
+      await flush()
+      expect(modal()).toEqual({
+        title: '提示信息',
+        content: shown,
+        showCancel: false,
+        confirmText: '好的',
+        cancelText: '取消',
+      })
+      // The page goes on once the message has been read.
+      expect(got).toBeNull()
+      await answerModal()
+      expect(got).toEqual({ ok: false, failure: 'refused', msg: shown, inner: true })
+    },
+  )
+
+  it.each([{ code: 'success', msg: '操作成功' }, { code: 'ok' }, { code: 0 }])(
+    'an answer with data code $code is a value',
+    async (data) => {
+      override('GET', PATH, { envelope: { code: 0, msg: '', data } })
+      expect(await call(() => api.config({ key: 'login' }))).toEqual({ ok: true, value: data })
+      expect(modal()).toBeNull()
+    },
+  )
 
   it('a call that throws something other than a refusal counts as failed', async () => {
     expect(await call(() => Promise.reject(new Error('no login code')))).toEqual({

@@ -231,6 +231,11 @@ describe('goIndex', () => {
     { stored: '0', after: [{ route: HOME, query: {} }] },
     // Regression: null is not loosely 0, and used to open the estate "null".
     { stored: null, after: [{ route: HOME, query: {} }] },
+    // Regression: a mistyped setting opened the estate "12x"; only a positive whole number counts.
+    ...['12x', '1.5', '-3', 'abc', 2.5, -1].map((stored) => ({
+      stored,
+      after: [{ route: HOME, query: {} }],
+    })),
     {
       stored: 12,
       after: [

@@ -13,7 +13,7 @@ import {
   type ReachBottomDelay,
 } from '@/utils/paging'
 import { override, requests } from '../support/backend'
-import { openPage, pageEl, usePages } from '../support/harness'
+import { answerModal, flush, openPage, pageEl, usePages } from '../support/harness'
 
 type Row = { id: string }
 
@@ -201,6 +201,54 @@ describe('button paging', () => {
     p.stop()
     vi.advanceTimersByTime(LOAD_MORE_DELAY)
     expect(s.calls).toHaveLength(1)
+  })
+})
+
+describe('a list whose load failed', () => {
+  it.each([
+    ['a refusal', (c: { fail: () => void }) => c.fail()],
+    ['no answer', (c: { answer: (a: undefined) => void }) => c.answer(undefined)],
+  ])('after %s on page 1 it is failed, not empty; retry asks page 1 again', async (_n, fail) => {
+    const s = server()
+    const p = new ButtonPaging<Row>()
+    const first = p.restart(s.fetch)
+    expect([p.failed, p.isEmpty]).toEqual([false, false])
+    fail(s.calls[0] as never)
+    await first
+    expect([p.failed, p.isEmpty, p.rows]).toEqual([true, false, []])
+    const again = p.retry()
+    expect(p.failed).toBe(false)
+    s.calls[1].answer({ data: [], current_page: 1, last_page: 1 })
+    await again
+    expect(s.calls.map((c) => c.page)).toEqual([1, 1])
+    // Now the list is known to be empty.
+    expect([p.failed, p.isEmpty]).toEqual([false, true])
+  })
+
+  it('a later page that fails keeps the rows and is no failed list', async () => {
+    vi.useFakeTimers()
+    const s = server()
+    const p = new ButtonPaging<Row>()
+    const first = p.restart(s.fetch)
+    s.calls[0].answer(answer('a', 1, 3))
+    await first
+    const more = p.loadMore()
+    vi.advanceTimersByTime(LOAD_MORE_DELAY)
+    s.calls[1].fail()
+    await more
+    expect([p.failed, p.rows, p.loadMoreStatus, p.hasMore]).toEqual([false, rows('a', 1), 0, true])
+  })
+
+  it('an answer that says it failed counts as no answer', async () => {
+    const s = server()
+    const p = new ReachBottomPaging<Row>()
+    const first = p.restart(s.fetch)
+    s.calls[0].answer({ code: 'fail', msg: '无权查看' } as never)
+    await new Promise((r) => setTimeout(r, 0))
+    await flush()
+    await answerModal()
+    await first
+    expect([p.failed, p.rows]).toEqual([true, []])
   })
 })
 

@@ -186,3 +186,35 @@ describe('the one loading toast', () => {
     expect(ui.toast?.title).toBe('操作成功')
   })
 })
+
+describe('the login page a 401 opens', () => {
+  const CONFIG = 'api/configs/getAll'
+
+  it('a 401 to a call of the login page itself opens nothing again and keeps what was typed', async () => {
+    // Regression: the login page's own call answered 401 reopened it, 572 times in 10 s.
+    override('GET', CONFIG, { envelope: { code: 401, msg: '请先登录' } }, 50)
+    await openPage('/pages/login/login')
+    const input = document.querySelector<HTMLInputElement>('[data-test="mobile"]')!
+    input.value = '1380000'
+    input.dispatchEvent(new Event('input'))
+    const before = topPage()
+    expect(await req.get(CONFIG, { key: 'login' })).toBeUndefined()
+    await flush()
+    expect(topPage()).toBe(before)
+    expect(stack().map((s) => s.route)).toEqual(['pages/login/login'])
+    expect(requests(CONFIG)).toHaveLength(2)
+    expect(document.querySelector<HTMLInputElement>('[data-test="mobile"]')!.value).toBe('1380000')
+  })
+
+  it('several 401s at once open the login page once', async () => {
+    usePages({ 'pages/user/wallet': plain })
+    await openPage('/pages/user/wallet')
+    const INFO = 'api/users/getUserInfo'
+    override('GET', INFO, { envelope: { code: 401, msg: '请先登录' } }, 3)
+    await Promise.all([req.get(INFO), req.get(INFO), req.get(INFO)])
+    await flush()
+    expect(stack().map((s) => s.route)).toEqual(['pages/login/login'])
+    // Each opening of the login page asks for its cover once.
+    expect(requests(CONFIG).map((r) => r.query.key)).toEqual(['login'])
+  })
+})

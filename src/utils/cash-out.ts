@@ -1,0 +1,89 @@
+// The cash-out application of a broker or a consultant: the bank list, the checks before
+// sending, and the fields of the chosen method only.
+import type { CashApplyFields } from './api-types'
+import { stringOf } from './values'
+
+/** 3 bank card, 2 Alipay. */
+export type ApplyType = 3 | 2
+
+/** What the person typed and chose on the cash-out form. */
+export interface CashOutForm {
+  applyType: ApplyType
+  bankIndex: number
+  bank_name: string
+  bank_account: string
+  bank_realname: string
+  ali_account: string
+  ali_realname: string
+  /** The amount as typed; the whole balance at first. */
+  amount: string
+}
+
+export function newCashOutForm(): CashOutForm {
+  return {
+    applyType: 3,
+    bankIndex: 0,
+    bank_name: '',
+    bank_account: '',
+    bank_realname: '',
+    ali_account: '',
+    ali_realname: '',
+    amount: '',
+  }
+}
+
+/** The bank names of the settings group "broker": its text cut at every comma, untrimmed. */
+export function bankList(supportBanks: unknown): string[] {
+  const text = stringOf(supportBanks)
+  return text === '' ? [] : text.split(',')
+}
+
+/** What the checks compare with: the bank list, the balance and the smallest cash-out. */
+export interface CashOutLimits {
+  banks: string[]
+  balance: number
+  min: number
+}
+
+const AMOUNT = /^\d+(\.\d{1,2})?$/
+
+/** The first thing wrong with the form, as the message to show; "" when it may be sent. */
+export function checkCashOut(form: CashOutForm, limits: CashOutLimits): string {
+  const amount = form.amount.trim()
+  if (!AMOUNT.test(amount)) return '请输入正确的提现金额'
+  const n = Number(amount)
+  if (n <= 0) return '提现金额必须大于0'
+  if (n > limits.balance) return '提现金额不能大于可提现佣金'
+  if (n < limits.min) return `单笔提现金额不能低于${limits.min}元`
+  if (form.applyType === 3) {
+    if (!limits.banks[form.bankIndex]) return '请选择银行'
+    if (!form.bank_name.trim()) return '请输入银行卡开户行'
+    if (!form.bank_account.trim()) return '请输入您的卡号'
+    if (!/^\d{12,19}$/.test(form.bank_account.trim())) return '请输入正确的银行卡号'
+    if (!form.bank_realname.trim()) return '请输入您的姓名'
+  } else {
+    if (!form.ali_account.trim()) return '请输入您的AliPay账号'
+    if (!form.ali_realname.trim()) return '请输入您的姓名'
+  }
+  return ''
+}
+
+/** The application's fields: the chosen method's only, so nothing typed for the other is sent. */
+export function cashOutFields(form: CashOutForm, banks: string[]): CashApplyFields {
+  const amount = form.amount.trim()
+  if (form.applyType === 3)
+    return {
+      apply_type: 3,
+      bank: banks[form.bankIndex] ?? '',
+      bank_name: form.bank_name.trim(),
+      bank_account: form.bank_account.trim(),
+      bank_realname: form.bank_realname.trim(),
+      amount,
+    }
+  return {
+    apply_type: 2,
+    ali_account: form.ali_account.trim(),
+    ali_realname: form.ali_realname.trim(),
+    amount,
+  }
+}

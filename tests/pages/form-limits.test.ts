@@ -1,0 +1,89 @@
+// Every form takes at most what the demo back-end accepts: the same figures on both sides.
+import { describe, expect, it } from 'vitest'
+import { TEXT_LIMITS as SERVER_LIMITS } from '../../server/lib/params'
+import { TEXT_LIMITS } from '@/utils/limits'
+import { openAs, pageEl, tap, type, type Member } from '../support/harness'
+import { MANAGER } from '../support/consultant'
+
+function fieldOf(test: string): HTMLInputElement | HTMLTextAreaElement {
+  const root = pageEl().querySelector<HTMLElement>(`[data-test="${test}"]`)
+  if (!root) throw new Error('no field ' + test)
+  const input =
+    root instanceof HTMLInputElement || root instanceof HTMLTextAreaElement
+      ? root
+      : root.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
+  if (!input) throw new Error('no input in ' + test)
+  return input
+}
+
+/** The most a field takes: its `maxlength`, or for a Vant field what is left of a longer text typed. */
+async function longest(test: string): Promise<number> {
+  if (fieldOf(test).maxLength > 0) return fieldOf(test).maxLength
+  await type(test, 'x'.repeat(1000))
+  return fieldOf(test).value.length
+}
+
+type Kind = keyof typeof SERVER_LIMITS
+
+const forms: { page: string; member: Member; before?: string; fields: [string, Kind][] }[] = [
+  {
+    page: 'pages/login/login',
+    member: null,
+    fields: [
+      ['mobile', 'mobile'],
+      ['code', 'code'],
+    ],
+  },
+  {
+    page: 'pages/login/login',
+    member: null,
+    before: '密码登录',
+    fields: [
+      ['username', 'account'],
+      ['password', 'password'],
+    ],
+  },
+  {
+    page: 'pages/consultant/login',
+    member: MANAGER,
+    fields: [
+      ['username', 'account'],
+      ['password', 'password'],
+    ],
+  },
+  {
+    page: 'pages/broker/recommend',
+    member: 1,
+    fields: [
+      ['name', 'name'],
+      ['content', 'remark'],
+    ],
+  },
+  {
+    page: 'pages/broker/register_person',
+    member: 0,
+    fields: [
+      ['realname', 'name'],
+      ['city', 'place'],
+    ],
+  },
+  {
+    page: 'pages/consultant/customerWaitCheck?customer_id=1001',
+    member: { consultant: MANAGER },
+    fields: [['message', 'remark']],
+  },
+]
+
+describe('form lengths', () => {
+  it('the app and the demo back-end name the same limits', () => {
+    expect(TEXT_LIMITS).toEqual(SERVER_LIMITS)
+  })
+
+  it.each(forms)('$page $before: each field takes what the server takes', async (f) => {
+    await openAs(f.member, f.page)
+    if (f.before) await tap(f.before)
+    const got: [string, number][] = []
+    for (const [test] of f.fields) got.push([test, await longest(test)])
+    expect(got).toEqual(f.fields.map(([test, kind]) => [test, SERVER_LIMITS[kind]]))
+  })
+})
