@@ -11,7 +11,7 @@ export interface Member {
   mobile: string
   /** Only present while the sample data is loaded; the state keeps a hash instead. */
   password?: string
-  sex: number
+  sex: number | string
   idcard: string
   birthday: string
   interest: string
