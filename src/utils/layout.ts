@@ -1,7 +1,7 @@
 // The settings of a layout module as the widgets read them: each setting is an object whose
 // `value` holds it, and the server sends numbers and switches as numbers or as texts.
 import type { LayoutSetting } from '@/utils/api-types'
-import { numberOf } from './values'
+import { listOf, numberOf } from './values'
 
 export type Attrs = Record<string, LayoutSetting>
 
@@ -15,4 +15,32 @@ export function settingOf(attrs: Attrs | undefined | null, key: string): unknown
 export function pxOf(value: unknown, fallback: number): number {
   const n = numberOf(value)
   return n !== undefined && n >= 0 ? n : fallback
+}
+
+/** One module of a layout page, placed: the registered widget and the properties it gets. */
+export interface PlacedWidget {
+  id: string
+  widget: string
+  props: Record<string, unknown>
+}
+
+/**
+ * The modules of a layout that have a widget in `widgets` (layout key to component name), in
+ * their order; `propsOf` gives each its properties from the page's data and its settings.
+ */
+export function placeModules(
+  moduleList: unknown,
+  widgets: Record<string, string>,
+  propsOf: (key: string, attrs: Attrs | undefined) => Record<string, unknown>,
+): PlacedWidget[] {
+  const out: PlacedWidget[] = []
+  listOf<unknown>(moduleList).forEach((mod, i) => {
+    if (!mod || typeof mod !== 'object') return
+    const { key, attrs: raw } = mod as { key?: unknown; attrs?: unknown }
+    if (typeof key !== 'string' || !Object.hasOwn(widgets, key)) return
+    // Settings that are no object are left out; the widget draws what it can without them.
+    const attrs = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Attrs) : undefined
+    out.push({ id: i + ':' + key, widget: widgets[key] as string, props: propsOf(key, attrs) })
+  })
+  return out
 }

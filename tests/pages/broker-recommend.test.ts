@@ -213,8 +213,8 @@ describe('report form: the consultant', () => {
     expect(all('consultant').find((i) => i.className.includes('--on'))?.textContent).toContain(
       only.name,
     )
-    // The picker's confirm hands the page the index it shows.
-    page().pickEstate({ selectedIndexes: [estates().indexOf(other)] })
+    // The picker sheet's confirm hands the page the index it shows.
+    page().pickEstate(estates().indexOf(other))
     await until(() => requests('api/consultants/getAccordWithList').length > 1)
     await flush()
     expect(all('consultant')[0].className).toContain('--on')
@@ -230,8 +230,8 @@ describe('report form: the consultant', () => {
     })
     override('GET', 'api/consultants/getAccordWithList', ok([{ id: 902, name: '快顾问' }]))
     const vm = page()
-    vm.pickEstate({ selectedIndexes: [estates().indexOf(second)] })
-    vm.pickEstate({ selectedIndexes: [estates().indexOf(first)] })
+    vm.pickEstate(estates().indexOf(second))
+    vm.pickEstate(estates().indexOf(first))
     await new Promise((r) => setTimeout(r, 120))
     await flush()
     expect(all('consultant').map((i) => i.textContent?.trim())).toEqual(['暂不选择', '快顾问'])

@@ -64,9 +64,9 @@ function track(over: Record<string, unknown>, follow: unknown[] = []) {
 
 const done = () => all('progress-step').map((s) => s.getAttribute('data-done') === 'true')
 const rowValue = (label: string) =>
-  Array.from(pageEl().querySelectorAll('.report-detail__row'))
-    .find((r) => r.querySelector('.report-detail__label')?.textContent === label)
-    ?.querySelector('.report-detail__value')?.textContent
+  Array.from(pageEl().querySelectorAll('.info-row'))
+    .find((r) => r.querySelector('.info-row__label')?.textContent === label)
+    ?.querySelector('.info-row__value')?.textContent
 
 describe('report detail: the check state', () => {
   it('"wait" shows only the waiting block', async () => {
@@ -210,10 +210,7 @@ describe('visit code page', () => {
   it('shows the customer and draws "TakeLook:" and the id as a QR code of 160', async () => {
     await open(QRCODE, 1004)
     const c = customer(1004)
-    const value = (label: string) =>
-      Array.from(pageEl().querySelectorAll('.visit-code__row'))
-        .find((r) => r.querySelector('.visit-code__label')?.textContent === label)
-        ?.querySelector('.visit-code__value')?.textContent
+    const value = rowValue
     expect(value('项目楼盘')).toBe(state().estates.find((e) => e.id === c.estate_id)!.estate_name)
     expect(value('客户姓名')).toBe(c.name)
     expect(value('客户手机')).toBe(c.mobile)
