@@ -188,8 +188,7 @@ export const memberRoutes: Route[] = [
         if (k === 'sex') {
           const sex = text(ctx.params.sex)
           m.sex = /^\d+$/.test(sex) ? Number(sex) : sex
-        }
-        else m[k] = text(ctx.params[k])
+        } else m[k] = text(ctx.params[k])
       }
       return userRecord(ctx.state, m)
     },

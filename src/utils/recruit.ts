@@ -67,7 +67,9 @@ export const INVITATION_TITLE = '您的好友邀请您注册经纪人'
 export const INVITED_REGISTRATION = '/pages/broker/register'
 
 /** The referral ids an invitation carries; a key without a value yet is left out. */
-export type Referral = Partial<Record<'red_broker_id' | 'red_consultant_id' | 'red_account_id', Id | '' | null>>
+export type Referral = Partial<
+  Record<'red_broker_id' | 'red_consultant_id' | 'red_account_id', Id | '' | null>
+>
 
 function referralQuery(referral: Referral): Record<string, Id> {
   const out: Record<string, Id> = {}

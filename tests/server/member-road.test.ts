@@ -74,9 +74,8 @@ describe('member and broker profiles on the demo back-end', () => {
 describe('viewing orders on the demo back-end', () => {
   it('lists the member’s orders newest first, in more than one service state', async () => {
     const b = createBackend()
-    const list = (
-      await ask(b, 'GET', 'house/api.TakeLookOrder/userOrderList', {}, signIn(b, 1))
-    ).data as Dict[]
+    const list = (await ask(b, 'GET', 'house/api.TakeLookOrder/userOrderList', {}, signIn(b, 1)))
+      .data as Dict[]
     expect(list.length).toBeGreaterThanOrEqual(3)
     expect(new Set(list.map((o) => o.service_status_text)).size).toBeGreaterThanOrEqual(3)
     expect(list.map((o) => o.id)).toEqual([...list.map((o) => o.id)].sort().reverse())
@@ -98,7 +97,13 @@ describe('listing reports and the broker centre counters', () => {
     const again = await ask(b, 'POST', 'house/api.broker/recommend', houseReport(), token)
     expect(again).toMatchObject({ code: 1, msg: '该客户已被报备，请勿重复报备' })
     // Another listing is another report.
-    const other = await ask(b, 'POST', 'house/api.broker/recommend', houseReport({ house_id: 3 }), token)
+    const other = await ask(
+      b,
+      'POST',
+      'house/api.broker/recommend',
+      houseReport({ house_id: 3 }),
+      token,
+    )
     expect(other.code).toBe(0)
   })
 
@@ -158,8 +163,9 @@ describe('recruiting on the demo back-end', () => {
     const after = await counts()
     expect(after.brokerCount).toBe(Number(before.brokerCount) + 1)
     expect(after.accountCount).toBe(Number(before.accountCount) + 1)
-    const first = (await ask(b, 'GET', 'api/brokers/recruitList', { broker_id: 201, page: 1 }, inviter))
-      .data as { brokerList: { data: Dict[] }; accountList: { data: Dict[] } }
+    const first = (
+      await ask(b, 'GET', 'api/brokers/recruitList', { broker_id: 201, page: 1 }, inviter)
+    ).data as { brokerList: { data: Dict[] }; accountList: { data: Dict[] } }
     expect(first.brokerList.data[0]).toMatchObject({ realname: '林晓雨' })
     expect(first.accountList.data[0]).toMatchObject({ nickname: '林晓雨' })
   })
