@@ -29,7 +29,12 @@ const input = (key: string) => el<HTMLInputElement>(key)
 /** Opens the profile above another page, with every check's field filled in the record. */
 async function open(fill = true) {
   useFakeClock()
-  if (fill) Object.assign(member(), { idcard: '310101199001011234', birthday: '1990-01-01', interest: '看房' })
+  if (fill)
+    Object.assign(member(), {
+      idcard: '310101199001011234',
+      birthday: '1990-01-01',
+      interest: '看房',
+    })
   await openAs(0, BELOW, [BELOW])
   await navigateTo({ url: '/' + INFO })
   await until(() => requests(LOAD).length > 0 && ui.loading === null)
@@ -45,7 +50,17 @@ describe('member profile', () => {
     expect(input('mobile').value).toBe('13800000001')
     expect(input('mobile').placeholder).toBe('请输入您的手机号')
     expect(input('interest').value).toBe('看房')
-    for (const label of ['头像', '昵称', '会员等级', '手机号', '性别', '身份证', '生日', '兴趣爱好', '保存'])
+    for (const label of [
+      '头像',
+      '昵称',
+      '会员等级',
+      '手机号',
+      '性别',
+      '身份证',
+      '生日',
+      '兴趣爱好',
+      '保存',
+    ])
       expect(text()).toContain(label)
   })
 

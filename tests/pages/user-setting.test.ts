@@ -26,7 +26,11 @@ async function open() {
 describe('settings', () => {
   it('shows the rows, the sign-out and the footer from the stored configuration', async () => {
     await open()
-    expect(all('row').map((r) => r.textContent?.trim())).toEqual(['关于我们', '隐私政策', '注册协议'])
+    expect(all('row').map((r) => r.textContent?.trim())).toEqual([
+      '关于我们',
+      '隐私政策',
+      '注册协议',
+    ])
     expect(text()).toContain('清除缓存')
     expect(text()).toContain('退出登录')
     expect(text()).toContain('Velquin 臻房提供技术支持')

@@ -45,7 +45,11 @@ describe('viewing orders', () => {
   it('shows a new order at once when the page comes back', async () => {
     await open()
     await navigateTo({ url: '/pages/user/vip' })
-    state().takeLookOrders.push({ ...state().takeLookOrders[0]!, id: 9, att_time: '2026-07-01 09:00' })
+    state().takeLookOrders.push({
+      ...state().takeLookOrders[0]!,
+      id: 9,
+      att_time: '2026-07-01 09:00',
+    })
     await navigateBack()
     await until(() => requests(LIST).length === 2)
     await flush()
@@ -64,7 +68,21 @@ describe('viewing orders', () => {
   })
 
   it('an order whose listing is gone still shows its booking', async () => {
-    override('GET', LIST, ok([{ id: 1, house_detail: [], name: '林晓雨', kan_num: 1, mobile: '13800000001', att_time: '2026-06-01 10:00', service_status_text: '待服务' }]))
+    override(
+      'GET',
+      LIST,
+      ok([
+        {
+          id: 1,
+          house_detail: [],
+          name: '林晓雨',
+          kan_num: 1,
+          mobile: '13800000001',
+          att_time: '2026-06-01 10:00',
+          service_status_text: '待服务',
+        },
+      ]),
+    )
     await open()
     expect(all('order')[0]?.textContent).toContain('预约时间：2026-06-01 10:00')
   })
