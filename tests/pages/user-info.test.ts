@@ -71,7 +71,7 @@ describe('member profile', () => {
     expect(sent()).toEqual([
       {
         mobile: '13800000001',
-        sex: '2',
+        sex: '女',
         idcard: '310101199001011234',
         birthday: '1990-01-01',
         interest: '买学区房',
