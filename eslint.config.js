@@ -3,6 +3,36 @@ import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import globals from 'globals'
 
+// Kit views come each from its own file: a barrel would pull every view (the map, the sanitiser,
+// the QR drawer) into the chunk of any page that shows one of them.
+/** @type {import('eslint').Rule.RuleModule} */
+const kitViewsByFile = {
+  meta: {
+    type: 'problem',
+    messages: {
+      barrel:
+        "Import the kit view from its own file ('@/kit/components/KitMap.vue'), not '{{from}}'.",
+    },
+    schema: [],
+  },
+  create(context) {
+    /** @param {{ source?: import('estree').Node | null }} node */
+    const check = (node) => {
+      const source = node.source
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return
+      const from = source.value
+      if (/(^|\/)kit\/components(\/index(\.[jt]s)?)?\/?$/.test(from))
+        context.report({ node: source, messageId: 'barrel', data: { from } })
+    }
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    }
+  },
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -68,6 +98,11 @@ export default tseslint.config(
     // Widget props keep the server's snake_case names.
     files: ['src/widgets/**/*.vue'],
     rules: { 'vue/prop-name-casing': 'off' },
+  },
+  {
+    files: ['**/*.ts', '**/*.vue'],
+    plugins: { 'kit-views': { rules: { 'by-file': kitViewsByFile } } },
+    rules: { 'kit-views/by-file': 'error' },
   },
 )
 

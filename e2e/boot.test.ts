@@ -22,3 +22,29 @@ test('a link to a page the app cannot open starts at the entry page', async ({ p
   await expect(page).toHaveURL(/#\/pages\/index\/index2$/)
   await shot(page, 'boot-2-unknown-link')
 })
+
+test('the start loads no icon font and no inlined picture, and fetches the entry page as it starts', async ({
+  page,
+}) => {
+  const fetched: string[] = []
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+  await page.goto('/')
+  await expect(page.locator('[data-test="banner"] img').first()).toBeVisible()
+  const html = await (await page.request.get('/')).text()
+  // The entry page's chunk is asked for by the page itself, not after the start chunk has run.
+  const preloaded = [...html.matchAll(/rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map(
+    (m) => m[1],
+  )
+  expect(preloaded.some((f) => /assets\/index2-[\w-]+\.js$/.test(f))).toBe(true)
+  const css = await page.evaluate(() =>
+    [...document.styleSheets].flatMap((s) => [...s.cssRules].map((r) => r.cssText)).join('\n'),
+  )
+  expect(css).not.toMatch(/@font-face/)
+  expect(css).not.toMatch(/url\("?data:/)
+  // The tab icons and the banners are pictures fetched as files, the banners as PNG renditions.
+  expect(fetched.filter((p) => /\/assets\/0[1-4]-[\w-]+\.png$/.test(p))).toHaveLength(2)
+  expect(fetched.some((p) => /^\/static\/banners\/banner-\d\.png$/.test(p))).toBe(true)
+  expect(fetched.filter((p) => /\.svg$/.test(p))).toEqual([])
+  const banner = page.locator('[data-test="banner"] img').first()
+  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(750)
+})

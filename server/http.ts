@@ -12,6 +12,7 @@ import {
   type Backend,
   type FaultKind,
 } from './core'
+import { RASTERS_DIR, renderRasters } from './rasters'
 import type { DemoFile } from './types'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -101,8 +102,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     })
   }
 
+  // The PNG renditions of the drawings are served beside them, as a deployment would.
+  renderRasters()
   await app.register(fastifyStatic, {
-    root: path.join(here, 'static'),
+    root: [path.join(here, 'static'), RASTERS_DIR],
     prefix: '/static/',
     decorateReply: false,
   })

@@ -43,8 +43,8 @@ export function sampleActivities(): ActivityRecord[] {
   ] as const
   return seeds.map(([title, description, start, end, status, price, price_original], i) => ({
     id: i + 1,
-    cover: pic(`activities/activity-${i + 1}.svg`),
-    cover_arr: [pic(`activities/activity-${i + 1}.svg`), pic(`gallery/gallery-${i + 1}.svg`)],
+    cover: pic(`activities/activity-${i + 1}.png`),
+    cover_arr: [pic(`activities/activity-${i + 1}.png`), pic(`gallery/gallery-${i + 1}.png`)],
     title,
     description,
     start_time: `${start} 09:00:00`,
@@ -54,14 +54,14 @@ export function sampleActivities(): ActivityRecord[] {
     stock: 100 - i * 20,
     paynum_fict: 20 + i * 5,
     tips: '<p>1. 报名成功后请准时参加。</p><p>2. 活动开始前24小时可申请退款。</p>',
-    content: `<p>${description}。</p><p><img src="${pic(`activities/activity-${i + 1}.svg`)}"></p>`,
+    content: `<p>${description}。</p><p><img src="${pic(`activities/activity-${i + 1}.png`)}"></p>`,
     merchant_title: 'Velquin 臻房活动中心',
     merchant_tel: '400-820-2026',
-    merchant_qrcode: pic('qrcode-wechat.svg'),
+    merchant_qrcode: pic('qrcode-wechat.png'),
     share_btn_name: '分享好友',
     buy_btn_name: '立即报名',
     share_title: `${title}，快来一起参加！`,
-    share_cover: pic(`activities/activity-${i + 1}.svg`),
+    share_cover: pic(`activities/activity-${i + 1}.png`),
     price,
     price_original,
   }))

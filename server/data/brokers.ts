@@ -37,7 +37,7 @@ function broker(
     status: 1,
     type: 0,
     role_tag: '独立经纪人',
-    headimg: pic(`avatars/avatar-${((p.id - 200) % 8) + 1}.svg`),
+    headimg: pic(`avatars/avatar-${((p.id - 200) % 8) + 1}.png`),
     desc: '',
     id_card: '',
     city: '上海',
@@ -81,7 +81,7 @@ export function sampleBrokers(): BrokerRecord[] {
       company_name: '上海安居房产经纪有限公司',
       company_title: '安居房产',
       company_address: '上海市浦东新区张杨路500号',
-      cert_images: [pic('gallery/gallery-8.svg')],
+      cert_images: [pic('gallery/gallery-8.png')],
       red_broker_id: 201,
       create_time: '2026-05-20 16:00:00',
     }),
@@ -177,7 +177,7 @@ export function sampleInvites(): InviteRecord[] {
     {
       id: 1,
       nickname: '小雨点',
-      headimg: pic('avatars/avatar-5.svg'),
+      headimg: pic('avatars/avatar-5.png'),
       red_broker_id: 201,
       red_consultant_id: 0,
       create_time: '2026-05-02 12:00:00',
@@ -185,7 +185,7 @@ export function sampleInvites(): InviteRecord[] {
     {
       id: 2,
       nickname: '老周',
-      headimg: pic('avatars/avatar-6.svg'),
+      headimg: pic('avatars/avatar-6.png'),
       red_broker_id: 201,
       red_consultant_id: 0,
       create_time: '2026-05-09 19:30:00',
@@ -193,7 +193,7 @@ export function sampleInvites(): InviteRecord[] {
     ...INVITED.map(([nickname, day], i) => ({
       id: 4 + i,
       nickname,
-      headimg: pic(`avatars/avatar-${(i % 8) + 1}.svg`),
+      headimg: pic(`avatars/avatar-${(i % 8) + 1}.png`),
       red_broker_id: 201,
       red_consultant_id: 0,
       create_time: `2026-04-${day} 20:00:00`,
@@ -201,7 +201,7 @@ export function sampleInvites(): InviteRecord[] {
     {
       id: 3,
       nickname: '晴天',
-      headimg: pic('avatars/avatar-7.svg'),
+      headimg: pic('avatars/avatar-7.png'),
       red_broker_id: 0,
       red_consultant_id: 301,
       create_time: '2026-05-11 08:20:00',
@@ -382,7 +382,7 @@ export function sampleVipLevels(): VipLevelRecord[] {
     {
       id: 1,
       level: 0,
-      cover: pic('icons/vip.svg'),
+      cover: pic('icons/vip.png'),
       title: '普通会员',
       price: '0.00',
       unit: '永久',
@@ -393,7 +393,7 @@ export function sampleVipLevels(): VipLevelRecord[] {
     {
       id: 2,
       level: 2,
-      cover: pic('icons/vip.svg'),
+      cover: pic('icons/vip.png'),
       title: '白银会员',
       price: '19.90',
       unit: '月',
@@ -404,7 +404,7 @@ export function sampleVipLevels(): VipLevelRecord[] {
     {
       id: 3,
       level: 3,
-      cover: pic('icons/vip.svg'),
+      cover: pic('icons/vip.png'),
       title: '黄金会员',
       price: '199.00',
       unit: '年',
@@ -415,7 +415,7 @@ export function sampleVipLevels(): VipLevelRecord[] {
     {
       id: 4,
       level: 4,
-      cover: pic('icons/vip.svg'),
+      cover: pic('icons/vip.png'),
       title: '钻石会员',
       price: '999.00',
       unit: '三年',
@@ -428,10 +428,10 @@ export function sampleVipLevels(): VipLevelRecord[] {
 
 export function sampleVipRights() {
   return [
-    { cover: pic('icons/news.svg'), title: '专享资讯', mark: '解锁会员专属楼市报告' },
-    { cover: pic('icons/find.svg'), title: '优质房源', mark: '查看会员专属资产信息' },
-    { cover: pic('icons/score.svg'), title: '积分加倍', mark: '签到积分翻倍' },
-    { cover: pic('icons/service.svg'), title: '专属顾问', mark: '一对一置业顾问服务' },
+    { cover: pic('icons/news.png'), title: '专享资讯', mark: '解锁会员专属楼市报告' },
+    { cover: pic('icons/find.png'), title: '优质房源', mark: '查看会员专属资产信息' },
+    { cover: pic('icons/score.png'), title: '积分加倍', mark: '签到积分翻倍' },
+    { cover: pic('icons/service.png'), title: '专属顾问', mark: '一对一置业顾问服务' },
   ]
 }
 

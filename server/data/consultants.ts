@@ -39,14 +39,14 @@ function consultant(
     Partial<ConsultantRecord>,
 ): ConsultantRecord {
   return {
-    headimg: pic(`avatars/avatar-${((p.id - 301) % 8) + 1}.svg`),
+    headimg: pic(`avatars/avatar-${((p.id - 301) % 8) + 1}.png`),
     desc: `从业${3 + (p.id % 5)}年，熟悉${p.city_code === '310100' ? '上海' : '杭州、苏州'}新房市场，专注为客户挑选合适的好房。`,
     wallet: 0,
     wallet_total: 0,
     account_id: 0,
     views: 800 + (p.id % 10) * 137,
     weixinhao: 'vq_' + p.mobile.slice(-6),
-    weixin_qrcode: pic('qrcode-wechat.svg'),
+    weixin_qrcode: pic('qrcode-wechat.png'),
     kefu_url: '',
     username: p.mobile,
     password: DEMO_PASSWORD,
@@ -403,7 +403,7 @@ export function sampleFollowUps(): FollowUpRecord[] {
       consultant_id: 301,
       customer_status: '到访',
       content: '客户携家人到访，重点看了B户型。',
-      images: [pic('gallery/gallery-2.svg')],
+      images: [pic('gallery/gallery-2.png')],
       create_time: '2026-05-13 15:30:00',
     },
     {
@@ -421,7 +421,7 @@ export function sampleFollowUps(): FollowUpRecord[] {
       consultant_id: 301,
       customer_status: '成交',
       content: '已签认购书，等待审核。',
-      images: [pic('gallery/gallery-5.svg')],
+      images: [pic('gallery/gallery-5.png')],
       create_time: '2026-05-15 16:00:00',
     },
     {

@@ -7,7 +7,7 @@ const v = <T>(value: T) => ({ value })
 const entry = (tit: string, icon: string, url: string, tit_sub?: string) => ({
   tit,
   ...(tit_sub === undefined ? {} : { tit_sub }),
-  cover: pic(`icons/${icon}.svg`),
+  cover: pic(`icons/${icon}.png`),
   url,
 })
 

@@ -256,11 +256,11 @@ export interface CommissionChannelRecord {
 }
 
 export const MAP_POI = [
-  { title: '交通', icon: pic('icons/map.svg') },
-  { title: '学校', icon: pic('icons/news.svg') },
-  { title: '医院', icon: pic('icons/service.svg') },
-  { title: '商场', icon: pic('icons/activity.svg') },
-  { title: '银行', icon: pic('icons/wallet.svg') },
+  { title: '交通', icon: pic('icons/map.png') },
+  { title: '学校', icon: pic('icons/news.png') },
+  { title: '医院', icon: pic('icons/service.png') },
+  { title: '商场', icon: pic('icons/activity.png') },
+  { title: '银行', icon: pic('icons/wallet.png') },
 ]
 
 export interface EstateRecord {
@@ -665,7 +665,7 @@ export function sampleEstates(): EstateRecord[] {
   return SEEDS.map((s) => ({
     id: s.id,
     estate_name: s.name,
-    cover: pic(`estates/estate-${drawing(s.id)}.svg`),
+    cover: pic(`estates/estate-${drawing(s.id)}.png`),
     hotline: `400-820-10${String(s.id).padStart(2, '0')}`,
     latitude: s.lat,
     longitude: s.lng,
@@ -699,8 +699,8 @@ export function sampleEstates(): EstateRecord[] {
     city_code: s.city_code,
     views: 1200 + s.id * 317,
     is_top: s.top ? 1 : 0,
-    loushu: `<h3>${s.name}项目楼书</h3><p>${s.name}位于${s.address}，由${s.developer}倾力打造。</p><p><img src="${pic(`gallery/gallery-${drawing(s.id)}.svg`)}"></p><p>主力户型：${s.houseTypes}。</p>`,
-    brand_des: `<p>${s.developer}深耕城市核心区域十余年，累计开发项目二十余个，服务业主超过五万户。</p><p><img src="${pic('banners/banner-3.svg')}"></p>`,
+    loushu: `<h3>${s.name}项目楼书</h3><p>${s.name}位于${s.address}，由${s.developer}倾力打造。</p><p><img src="${pic(`gallery/gallery-${drawing(s.id)}.png`)}"></p><p>主力户型：${s.houseTypes}。</p>`,
+    brand_des: `<p>${s.developer}深耕城市核心区域十余年，累计开发项目二十余个，服务业主超过五万户。</p><p><img src="${pic('banners/banner-3.png')}"></p>`,
   }))
 }
 
@@ -720,8 +720,8 @@ export function sampleHouseTypes(): HouseTypeRecord[] {
         estate_id: s.id,
         title: t.title,
         cover: [
-          pic(`house-types/ht-${((id - 1) % 6) + 1}.svg`),
-          pic(`house-types/ht-${(id % 6) + 1}.svg`),
+          pic(`house-types/ht-${((id - 1) % 6) + 1}.png`),
+          pic(`house-types/ht-${(id % 6) + 1}.png`),
         ],
         tags: i === 1 ? ['南北通透', '主力户型'] : ['南向', '得房率高'],
         area: t.area + s.id,
@@ -769,7 +769,7 @@ export function sampleMedia(): MediaRecord[] {
   const list: MediaRecord[] = []
   let id = 1
   for (const s of SEEDS) {
-    const g = (n: number) => pic(`gallery/gallery-${((s.id + n - 1) % 8) + 1}.svg`)
+    const g = (n: number) => pic(`gallery/gallery-${((s.id + n - 1) % 8) + 1}.png`)
     list.push(
       {
         id: id++,
@@ -816,7 +816,7 @@ export function sampleMedia(): MediaRecord[] {
         estate_id: s.id,
         kind: 'video',
         title: `${s.name}项目宣传片`,
-        cover: pic('video/poster-1.svg'),
+        cover: pic('video/poster-1.png'),
         video: DEMO_VIDEO,
         vr: '',
         pictures: [],
@@ -837,7 +837,7 @@ export function sampleEstateNews(): EstateNewsRecord[] {
         year: '2026',
         date: '05-18',
         title: `${s.name}样板间正式开放`,
-        cover: pic(`gallery/gallery-${drawing(s.id)}.svg`),
+        cover: pic(`gallery/gallery-${drawing(s.id)}.png`),
         summary: '三大样板间同步开放，欢迎预约品鉴。\n到访即送精美礼品一份。',
         keyword: ['样板间', '开放'],
       },
@@ -922,10 +922,10 @@ export function sampleArticles(): ArticleRecord[] {
     category_id,
     estate_id: (i % 8) + 1,
     title,
-    cover: pic(`gallery/gallery-${(i % 8) + 1}.svg`),
+    cover: pic(`gallery/gallery-${(i % 8) + 1}.png`),
     hits: 320 + i * 157,
     create_time: `2026-05-${String(20 - i * 2).padStart(2, '0')} 10:30`,
-    contents: `<h3>${title}</h3><p>据统计，近期各主要城市新房市场保持平稳，购房者入市意愿有所回升。</p><p><img src="${pic(`gallery/gallery-${(i % 8) + 1}.svg`)}"></p><p>专家建议，购房者应结合自身需求理性选择。</p>`,
+    contents: `<h3>${title}</h3><p>据统计，近期各主要城市新房市场保持平稳，购房者入市意愿有所回升。</p><p><img src="${pic(`gallery/gallery-${(i % 8) + 1}.png`)}"></p><p>专家建议，购房者应结合自身需求理性选择。</p>`,
     level,
   }))
 }
@@ -940,7 +940,7 @@ export function homeMenu() {
     {
       id: 1,
       title: '找新房',
-      cover: pic('icons/find.svg'),
+      cover: pic('icons/find.png'),
       url: '/pages/index/list',
       type: 'self',
       to_appid: '',
@@ -948,7 +948,7 @@ export function homeMenu() {
     {
       id: 2,
       title: '地图找房',
-      cover: pic('icons/map.svg'),
+      cover: pic('icons/map.png'),
       url: '/pages/index/map',
       type: 'self',
       to_appid: '',
@@ -956,7 +956,7 @@ export function homeMenu() {
     {
       id: 3,
       title: '楼市资讯',
-      cover: pic('icons/news.svg'),
+      cover: pic('icons/news.png'),
       url: '/pages/article/list',
       type: 'self',
       to_appid: '',
@@ -964,7 +964,7 @@ export function homeMenu() {
     {
       id: 4,
       title: '房贷计算',
-      cover: pic('icons/calc.svg'),
+      cover: pic('icons/calc.png'),
       url: '/pages/calculator/index',
       type: 'self',
       to_appid: '',
@@ -972,7 +972,7 @@ export function homeMenu() {
     {
       id: 5,
       title: '帮我找房',
-      cover: pic('icons/service.svg'),
+      cover: pic('icons/service.png'),
       url: '/pages/findhouse/index',
       type: 'self',
       to_appid: '',
@@ -980,7 +980,7 @@ export function homeMenu() {
     {
       id: 6,
       title: '资产服务',
-      cover: pic('icons/wallet.svg'),
+      cover: pic('icons/wallet.png'),
       url: '/house/house/house?sale_type=chushou',
       type: 'self',
       to_appid: '',
@@ -988,7 +988,7 @@ export function homeMenu() {
     {
       id: 7,
       title: '积分商城',
-      cover: pic('icons/score.svg'),
+      cover: pic('icons/score.png'),
       url: '/pages/score/integral/index',
       type: 'self',
       to_appid: '',
@@ -996,7 +996,7 @@ export function homeMenu() {
     {
       id: 8,
       title: '热门活动',
-      cover: pic('icons/activity.svg'),
+      cover: pic('icons/activity.png'),
       url: '/pages/activity/list',
       type: 'self',
       to_appid: '',
@@ -1008,7 +1008,7 @@ export function homeBanners() {
   return [1, 2, 3].map((n) => ({
     id: n,
     title: ['滨江壹号院 江景大宅', '西湖印月 湖畔新品', '金鸡湖畔 园区芯'][n - 1],
-    cover: pic(`banners/banner-${n}.svg`),
+    cover: pic(`banners/banner-${n}.png`),
     url: `/pages/estate/index?estate_id=${[1, 5, 7][n - 1]}`,
     type: 'self',
     to_appid: '',
@@ -1028,7 +1028,7 @@ export function homeLayout(origin = '') {
         key: 'index-header',
         attrs: {
           mod_height: v(200),
-          background: v(pic('banners/home-header.svg')),
+          background: v(pic('banners/home-header.png')),
           search_text: v('请输入楼盘名称'),
         },
       },
@@ -1059,17 +1059,17 @@ export function homeLayout(origin = '') {
           datalist: v([
             {
               tit: 'VR看房',
-              cover: pic('icons/vip.svg'),
+              cover: pic('icons/vip.png'),
               url: '/pages/index/webview?webUrl=' + encodeURIComponent(vrTour),
             },
             {
               tit: '预约看房',
-              cover: pic('icons/appointment.svg'),
+              cover: pic('icons/appointment.png'),
               url: '/pages/user/appointment',
             },
-            { tit: '全民经纪', cover: pic('icons/broker.svg'), url: '/pages/broker/register' },
-            { tit: '每日签到', cover: pic('icons/sign.svg'), url: '/pages/score/sign/sign' },
-            { tit: '我的', cover: pic('icons/setting.svg'), url: '/pages/user/index' },
+            { tit: '全民经纪', cover: pic('icons/broker.png'), url: '/pages/broker/register' },
+            { tit: '每日签到', cover: pic('icons/sign.png'), url: '/pages/score/sign/sign' },
+            { tit: '我的', cover: pic('icons/setting.png'), url: '/pages/user/index' },
           ]),
         },
       },
@@ -1082,9 +1082,9 @@ export function homeLayout(origin = '') {
           bg_color: v('#ffffff'),
           height: v(170),
           imgList: v([
-            { cover: pic('banners/banner-5.svg'), url: '/pages/findhouse/index' },
-            { cover: pic('banners/banner-6.svg'), url: '/pages/score/integral/index' },
-            { cover: pic('banners/banner-2.svg'), url: '/pages/activity/list' },
+            { cover: pic('banners/banner-5.png'), url: '/pages/findhouse/index' },
+            { cover: pic('banners/banner-6.png'), url: '/pages/score/integral/index' },
+            { cover: pic('banners/banner-2.png'), url: '/pages/activity/list' },
           ]),
         },
       },
@@ -1109,7 +1109,7 @@ export function homeLayout(origin = '') {
           style_type: v(3.2),
           imgList: v(
             [1, 5, 7].map((id) => ({
-              cover: pic(`estates/estate-${id}.svg`),
+              cover: pic(`estates/estate-${id}.png`),
               url: `/pages/estate/index?estate_id=${id}`,
             })),
           ),
@@ -1128,7 +1128,7 @@ export function homeLayout(origin = '') {
           bg_color: v('#ffffff'),
           is_show_title: v(false),
           title: v(''),
-          img: v(pic('banners/banner-4.svg')),
+          img: v(pic('banners/banner-4.png')),
           height: v(160),
           link: { url: '/pages/broker/register' },
         },
@@ -1145,7 +1145,7 @@ export function homeLayout(origin = '') {
           is_show_title: v(true),
           title: v('项目宣传片'),
           link: v(origin + DEMO_VIDEO),
-          cover_img: v(pic('video/poster-1.svg')),
+          cover_img: v(pic('video/poster-1.png')),
           height: v(200),
         },
       },
@@ -1264,7 +1264,7 @@ export function estateMenu(estateId: number) {
     {
       id: 1,
       title: '楼盘详情',
-      cover: pic('icons/news.svg'),
+      cover: pic('icons/news.png'),
       url: `/pages/house/houseInfo?estate_id=${estateId}`,
       type: 'self',
       to_appid: '',
@@ -1272,7 +1272,7 @@ export function estateMenu(estateId: number) {
     {
       id: 2,
       title: '户型',
-      cover: pic('icons/find.svg'),
+      cover: pic('icons/find.png'),
       url: `/pages/house/houseTypeList?estate_id=${estateId}&house_index=0`,
       type: 'self',
       to_appid: '',
@@ -1280,7 +1280,7 @@ export function estateMenu(estateId: number) {
     {
       id: 3,
       title: '沙盘',
-      cover: pic('icons/map.svg'),
+      cover: pic('icons/map.png'),
       url: `/pages/estate/sandtable?estate_id=${estateId}`,
       type: 'self',
       to_appid: '',
@@ -1288,7 +1288,7 @@ export function estateMenu(estateId: number) {
     {
       id: 4,
       title: '相册',
-      cover: pic('icons/poster.svg'),
+      cover: pic('icons/poster.png'),
       url: `/pages/house/houseImages?estate_id=${estateId}`,
       type: 'self',
       to_appid: '',
@@ -1296,7 +1296,7 @@ export function estateMenu(estateId: number) {
     {
       id: 5,
       title: '楼书',
-      cover: pic('icons/report.svg'),
+      cover: pic('icons/report.png'),
       url: `/pages/house/index?estate_id=${estateId}`,
       type: 'self',
       to_appid: '',
@@ -1304,7 +1304,7 @@ export function estateMenu(estateId: number) {
     {
       id: 6,
       title: '周边',
-      cover: pic('icons/map.svg'),
+      cover: pic('icons/map.png'),
       url: `/pages/house/map?estate_id=${estateId}`,
       type: 'self',
       to_appid: '',
@@ -1312,7 +1312,7 @@ export function estateMenu(estateId: number) {
     {
       id: 7,
       title: '预约看房',
-      cover: pic('icons/appointment.svg'),
+      cover: pic('icons/appointment.png'),
       url: `/pages/user/appointment?estate_id=${estateId}`,
       type: 'self',
       to_appid: '',
@@ -1320,7 +1320,7 @@ export function estateMenu(estateId: number) {
     {
       id: 8,
       title: '置业顾问',
-      cover: pic('icons/team.svg'),
+      cover: pic('icons/team.png'),
       url: `/pages/house/consultantList?estate_id=${estateId}`,
       type: 'self',
       to_appid: '',

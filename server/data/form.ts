@@ -16,9 +16,9 @@ export function sampleForms(): LeadFormRecord[] {
       id: 1,
       title: '滨江壹号院 优惠登记',
       summary: '登记即享团购优惠，名额有限',
-      cover: pic('banners/banner-1.svg'),
+      cover: pic('banners/banner-1.png'),
       video: '',
-      content: `<p>登记后置业顾问将在24小时内与您联系。</p><p><img src="${pic('estates/estate-1.svg')}"></p>`,
+      content: `<p>登记后置业顾问将在24小时内与您联系。</p><p><img src="${pic('estates/estate-1.png')}"></p>`,
     },
     {
       id: 2,

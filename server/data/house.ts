@@ -19,7 +19,7 @@ export const MODEL_GROUPS: Record<string, string> = {
 export function listingsConfig() {
   const link = (title: string, icon: string, url: string) => ({
     title,
-    cover: pic(`icons/${icon}.svg`),
+    cover: pic(`icons/${icon}.png`),
     url,
     type: 'self',
     to_appid: '',
@@ -29,7 +29,7 @@ export function listingsConfig() {
     config_house: { take_look_fee: 50, house_trust_type: '出售委托,出租委托,资产评估,法律咨询' },
     banner_list: [1, 2, 3].map((n) => ({
       title: ['优质资产 一站交易', '资产租赁 省心省力', '数字资产 新机遇'][n - 1],
-      cover: pic(`banners/banner-${n + 3}.svg`),
+      cover: pic(`banners/banner-${n + 3}.png`),
       url: `/house/house/list?sale_type=${['chushou', 'chuzu', 'touzi'][n - 1]}`,
       type: 'self',
       to_appid: '',
@@ -53,21 +53,21 @@ export function listingsConfig() {
     index_3ad: [
       {
         title: '资产交易',
-        cover: pic('banners/banner-5.svg'),
+        cover: pic('banners/banner-5.png'),
         url: '/house/house/house?sale_type=chushou',
         type: 'self',
         to_appid: '',
       },
       {
         title: '资产租赁',
-        cover: pic('banners/banner-6.svg'),
+        cover: pic('banners/banner-6.png'),
         url: '/house/house/house?sale_type=chuzu',
         type: 'self',
         to_appid: '',
       },
       {
         title: '资产投资',
-        cover: pic('banners/banner-2.svg'),
+        cover: pic('banners/banner-2.png'),
         url: '/house/house/house?sale_type=touzi',
         type: 'self',
         to_appid: '',
@@ -134,7 +134,7 @@ export function sampleRegions(): RegionRecord[] {
   return names.map(([city_code, title, price, address], i) => ({
     id: i + 1,
     city_code,
-    cover: pic(`estates/estate-${(i % 8) + 1}.svg`),
+    cover: pic(`estates/estate-${(i % 8) + 1}.png`),
     title,
     price,
     rate: (4.2 + (i % 4) * 0.2).toFixed(1),
@@ -386,9 +386,9 @@ export function sampleHouses(): HouseRecord[] {
   return HOUSE_SEEDS.map((s, i): HouseRecord => {
     const id = i + 1
     const covers = [
-      pic(`estates/estate-${(i % 8) + 1}.svg`),
-      pic(`gallery/gallery-${(i % 8) + 1}.svg`),
-      pic(`gallery/gallery-${((i + 3) % 8) + 1}.svg`),
+      pic(`estates/estate-${(i % 8) + 1}.png`),
+      pic(`gallery/gallery-${(i % 8) + 1}.png`),
+      pic(`gallery/gallery-${((i + 3) % 8) + 1}.png`),
     ]
     return {
       id,
@@ -416,7 +416,7 @@ export function sampleHouses(): HouseRecord[] {
       about: `<p>${s.title}，${s.area ? `面积${s.area}㎡，` : ''}位于${s.county}${s.estate}。</p><p>产权清晰，手续齐全，欢迎咨询。</p>`,
       cover_arr: covers,
       video: i % 4 === 0 ? '/static/video/estate-tour.mp4' : '',
-      vr_cover: i % 3 === 0 ? pic('gallery/gallery-2.svg') : '',
+      vr_cover: i % 3 === 0 ? pic('gallery/gallery-2.png') : '',
       vr: i % 3 === 0 ? `https://vr.velquin.example/house/${id}` : '',
       consultant_id: i % 2 ? 302 : 301,
       broker_id: s.source === 'broker' ? 201 : 0,

@@ -34,7 +34,7 @@ export interface Member {
 
 function member(p: Partial<Member> & Pick<Member, 'id' | 'nickname' | 'mobile'>): Member {
   return {
-    headimg: pic(`avatars/avatar-${((p.id - 1) % 8) + 1}.svg`),
+    headimg: pic(`avatars/avatar-${((p.id - 1) % 8) + 1}.png`),
     password: DEMO_PASSWORD,
     sex: '男',
     idcard: '',
@@ -71,7 +71,7 @@ export function sampleMembers(): Member[] {
         role_tag: '独立经纪人',
         realname: '王建国',
         mobile: '13800000002',
-        headimg: pic('avatars/avatar-2.svg'),
+        headimg: pic('avatars/avatar-2.png'),
         company_title: '',
         consultant_id: 301,
         account_id: 2,

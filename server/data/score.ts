@@ -3,10 +3,10 @@ import { pic } from './pics'
 
 export function sampleGoodsCategories() {
   return [
-    { id: 1, title: '生活家居', cover: pic('icons/setting.svg') },
-    { id: 2, title: '数码电器', cover: pic('icons/calc.svg') },
-    { id: 3, title: '购房礼券', cover: pic('icons/wallet.svg') },
-    { id: 4, title: '会员专享', cover: pic('icons/vip.svg') },
+    { id: 1, title: '生活家居', cover: pic('icons/setting.png') },
+    { id: 2, title: '数码电器', cover: pic('icons/calc.png') },
+    { id: 3, title: '购房礼券', cover: pic('icons/wallet.png') },
+    { id: 4, title: '会员专享', cover: pic('icons/vip.png') },
   ]
 }
 
@@ -41,18 +41,18 @@ export function sampleGoods(): GoodsRecord[] {
     id: i + 1,
     category_id,
     title,
-    cover: pic(`goods/goods-${i + 1}.svg`),
+    cover: pic(`goods/goods-${i + 1}.png`),
     score,
     price,
     ot_price,
     slider_image_arr: [
-      pic(`goods/goods-${i + 1}.svg`),
-      pic(`goods/goods-${((i + 1) % 6) + 1}.svg`),
+      pic(`goods/goods-${i + 1}.png`),
+      pic(`goods/goods-${((i + 1) % 6) + 1}.png`),
     ],
     expiry_time: '兑换后30天内有效',
     stock: 50 + i * 20,
     sales: 12 + i * 9,
-    contents: `<p>${title}，积分兑换，品质保证。</p><p><img src="${pic(`goods/goods-${i + 1}.svg`)}"></p>`,
+    contents: `<p>${title}，积分兑换，品质保证。</p><p><img src="${pic(`goods/goods-${i + 1}.png`)}"></p>`,
     level_id,
     is_hot: i % 2 ? 0 : 1,
   }))
@@ -229,7 +229,7 @@ export function sampleScoreNotes(): ScoreNoteRecord[] {
 
 export function signSettings() {
   return {
-    top_banner: pic('banners/banner-5.svg'),
+    top_banner: pic('banners/banner-5.png'),
     sign_1: 10,
     sign_2: 15,
     sign_3: 20,
@@ -259,7 +259,7 @@ export function sampleTasks(): TaskRecord[] {
       id: 1,
       group: 'daily',
       type: 'share_article',
-      cover: pic('icons/news.svg'),
+      cover: pic('icons/news.png'),
       title: '分享资讯',
       desc: '分享一篇楼市资讯给好友',
       score: 10,
@@ -271,7 +271,7 @@ export function sampleTasks(): TaskRecord[] {
       id: 2,
       group: 'daily',
       type: 'watch_video',
-      cover: pic('icons/activity.svg'),
+      cover: pic('icons/activity.png'),
       title: '观看楼盘视频',
       desc: '观看楼盘视频满15秒',
       score: 20,
@@ -283,7 +283,7 @@ export function sampleTasks(): TaskRecord[] {
       id: 3,
       group: 'daily',
       type: 'watch_vr',
-      cover: pic('icons/find.svg'),
+      cover: pic('icons/find.png'),
       title: 'VR看房',
       desc: 'VR看房满20秒',
       score: 20,
@@ -295,7 +295,7 @@ export function sampleTasks(): TaskRecord[] {
       id: 4,
       group: 'daily',
       type: 'watch_house_type',
-      cover: pic('icons/report.svg'),
+      cover: pic('icons/report.png'),
       title: '浏览户型',
       desc: '浏览户型满10秒',
       score: 10,
@@ -307,7 +307,7 @@ export function sampleTasks(): TaskRecord[] {
       id: 5,
       group: 'daily',
       type: 'watch_sand_table',
-      cover: pic('icons/map.svg'),
+      cover: pic('icons/map.png'),
       title: '浏览沙盘',
       desc: '浏览楼盘沙盘满10秒',
       score: 10,
@@ -319,7 +319,7 @@ export function sampleTasks(): TaskRecord[] {
       id: 6,
       group: 'daily',
       type: 'watch_estate',
-      cover: pic('icons/team.svg'),
+      cover: pic('icons/team.png'),
       title: '浏览楼盘',
       desc: '浏览楼盘主页满15秒',
       score: 10,
@@ -331,7 +331,7 @@ export function sampleTasks(): TaskRecord[] {
       id: 7,
       group: 'new',
       type: 'follow_wechat',
-      cover: pic('icons/service.svg'),
+      cover: pic('icons/service.png'),
       title: '关注公众号',
       desc: '关注官方公众号获取最新资讯',
       score: 100,
@@ -343,7 +343,7 @@ export function sampleTasks(): TaskRecord[] {
       id: 8,
       group: 'new',
       type: 'complete_info',
-      cover: pic('icons/setting.svg'),
+      cover: pic('icons/setting.png'),
       title: '完善资料',
       desc: '完善个人资料',
       score: 50,
@@ -356,16 +356,16 @@ export function sampleTasks(): TaskRecord[] {
 
 export function mallAds() {
   return {
-    bannerList: [{ cover: pic('banners/banner-6.svg'), url: '/pages/score/integral/list' }],
+    bannerList: [{ cover: pic('banners/banner-6.png'), url: '/pages/score/integral/list' }],
     recommendAdList: [
       {
-        cover: pic('banners/banner-2.svg'),
+        cover: pic('banners/banner-2.png'),
         url: '/pages/score/sign/sign',
         url_type: 'self',
         to_appid: '',
       },
       {
-        cover: pic('banners/banner-3.svg'),
+        cover: pic('banners/banner-3.png'),
         url: '/pages/user/vip',
         url_type: 'self',
         to_appid: '',

@@ -5,8 +5,8 @@ function tab(text: string, url: string, icon: string) {
   return {
     text,
     url,
-    iconPath: pic(`icons/${icon}.svg`),
-    selectedIconPath: pic(`icons/${icon}.svg`),
+    iconPath: pic(`icons/${icon}.png`),
+    selectedIconPath: pic(`icons/${icon}.png`),
   }
 }
 
@@ -15,7 +15,7 @@ export function baseConfig() {
     config_base: {
       title: 'Velquin 臻房',
       share_title: 'Velquin 臻房 · 好房子，一站看全',
-      share_cover: pic('banners/banner-1.svg'),
+      share_cover: pic('banners/banner-1.png'),
       copyright: '© 2026 Velquin 臻房 版权所有',
       icp: '沪ICP备2026018801号-1',
     },
@@ -76,14 +76,14 @@ export function settingsGroups(): Record<string, Record<string, unknown>> {
       privacy_title: '隐私协议',
       agreement: '<p>欢迎使用 Velquin 臻房。使用本应用即表示您同意遵守本协议的各项条款。</p>',
       privacy: '<p>我们仅为提供服务所需收集您的手机号等信息，不会向第三方出售您的个人信息。</p>',
-      logo: pic('banners/banner-1.svg'),
-      cover: pic('banners/banner-1.svg'),
+      logo: pic('banners/banner-1.png'),
+      cover: pic('banners/banner-1.png'),
     },
     theme: {
       main_color: base.config_diy_theme.main_color,
-      consultant_center_banner: pic('banners/banner-4.svg'),
-      broker_apply_banner: pic('banners/banner-4.svg'),
-      appointment_banner: pic('banners/banner-2.svg'),
+      consultant_center_banner: pic('banners/banner-4.png'),
+      broker_apply_banner: pic('banners/banner-4.png'),
+      appointment_banner: pic('banners/banner-2.png'),
     },
     wxapp_subscribeMessage: {
       broker_register: 'TPL_BROKER_REGISTER',

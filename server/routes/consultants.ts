@@ -555,7 +555,7 @@ export const consultantRoutes: Route[] = [
     handler: (ctx) => {
       const c = ownConsultant(ctx)
       return poster({
-        background: pic('banners/banner-4.svg'),
+        background: pic('banners/banner-4.png'),
         avatar: c.headimg,
         name: c.name,
         title: c.position,

@@ -107,7 +107,7 @@ function buildingView(b: State['sandTables'][number]) {
 }
 
 function sandTableImgs(e: EstateRecord): string[] {
-  return [pic('sandtable/sandtable-1.svg'), pic(`gallery/gallery-${e.id}.svg`)]
+  return [pic('sandtable/sandtable-1.png'), pic(`gallery/gallery-${e.id}.png`)]
 }
 
 export const estateRoutes: Route[] = [
@@ -231,7 +231,7 @@ export const estateRoutes: Route[] = [
         banner: homeBanners(),
         alert_cover: [
           {
-            cover: pic('banners/banner-6.svg'),
+            cover: pic('banners/banner-6.png'),
             url: '/pages/activity/list',
             title: '热门活动',
             type: 'self',

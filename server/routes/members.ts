@@ -436,7 +436,7 @@ export const memberRoutes: Route[] = [
     handler: (ctx) => {
       const m = ctx.requireMember()
       return poster({
-        background: pic('banners/banner-1.svg'),
+        background: pic('banners/banner-1.png'),
         avatar: m.headimg,
         name: m.nickname,
         title: '邀请您一起看好房',
@@ -628,7 +628,7 @@ export const memberRoutes: Route[] = [
     handler: (ctx) => {
       const broker = requireBroker(ctx)
       return poster({
-        background: pic('banners/banner-4.svg'),
+        background: pic('banners/banner-4.png'),
         avatar: broker.headimg,
         name: broker.realname,
         title: '邀请您成为经纪人',

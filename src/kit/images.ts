@@ -1,7 +1,7 @@
 // Pictures: choosing them with the browser's file picker, previewing them full screen, saving them.
 import { defineAsyncComponent } from 'vue'
 import { registerSheet } from './sheets'
-import { registerFile } from './transfer'
+import { registerFile } from './files'
 import { openSheet } from './ui'
 import { followLink, httpUrl } from './urls'
 

@@ -3,6 +3,7 @@
 import { defineAsyncComponent } from 'vue'
 import { registerSheet } from './sheets'
 import { openSheet } from './ui'
+import { locationStandIn } from './locationStandIn'
 
 export interface Position {
   latitude: number
@@ -18,18 +19,7 @@ export interface Place {
   longitude: number
 }
 
-/** What the position request answers while a stand-in is set. */
-export type LocationStandIn =
-  | { state: 'granted'; latitude: number; longitude: number }
-  | { state: 'refused' }
-  | { state: 'unavailable' }
-
-let standIn: LocationStandIn | null = null
-
-/** Sets the answer of later position requests; null goes back to the browser's geolocation. */
-export function setLocationStandIn(answer: LocationStandIn | null): void {
-  standIn = answer
-}
+export { setLocationStandIn, type LocationStandIn } from './locationStandIn'
 
 const POSITION_TIMEOUT = 10000
 
@@ -40,6 +30,7 @@ function fail(reason: string): { errMsg: string } {
 /** The device position in degrees; rejects with an errMsg that contains "auth" when refused. */
 export function getLocation(): Promise<Position> {
   return new Promise((resolve, reject) => {
+    const standIn = locationStandIn()
     if (standIn) {
       if (standIn.state === 'granted') {
         const { latitude, longitude } = standIn

@@ -52,6 +52,16 @@ export function setPageLoaders(fn: (path: string) => Loader | undefined): void {
   loaderOf = fn
 }
 
+/** Loads the code of a page that a tap is likely to open, once the browser is idle, so the tap
+ * does not wait for it; a path that cannot open loads nothing. */
+export function preloadPage(path: string): void {
+  const loader = pageRow(path) ? loaderOf(path) : undefined
+  if (!loader) return
+  const load = () => void Promise.resolve(loader()).catch(() => undefined)
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })
+  else setTimeout(load, 0)
+}
+
 export const router = reactive({
   /** Open pages, bottom first; the last one is on screen. */
   stack: [] as PageEntry[],

@@ -1,15 +1,7 @@
-// File transfers: picked files are kept under blob: paths until they are uploaded.
-const files = new Map<string, Blob>()
+// File transfers: one picked file sent as a multipart form.
+import { keptFile } from './files'
 
-/** Keeps a picked file and gives the local path that pages pass around. */
-export function registerFile(file: Blob): string {
-  const path =
-    typeof URL.createObjectURL === 'function'
-      ? URL.createObjectURL(file)
-      : `blob:local/${Math.random().toString(36).slice(2)}`
-  files.set(path, file)
-  return path
-}
+export { registerFile } from './files'
 
 export interface UploadOptions {
   url: string
@@ -24,7 +16,7 @@ export interface UploadOptions {
 export async function uploadFile(
   opts: UploadOptions,
 ): Promise<{ statusCode: number; data: string }> {
-  let blob = files.get(opts.filePath)
+  let blob = keptFile(opts.filePath)
   try {
     if (!blob) blob = await (await fetch(opts.filePath)).blob()
   } catch {

@@ -1,6 +1,6 @@
 // Paged lists: button paging (the person taps "加载更多") and reach-bottom paging (the page's
 // reach-bottom event asks for the next page, the KitLoadMore footer shows the state).
-import type { FooterStatus } from '@/kit/components'
+import type { FooterStatus } from '@/kit/components/KitLoadMore.vue'
 import type { Paging } from './api-types'
 
 export type { FooterStatus }

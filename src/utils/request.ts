@@ -1,6 +1,5 @@
 // The only road to the back-end: URL from the site record, tenant and session on every call,
 // one loading toast, the envelope unwrapped, refusals and transport failures reported here.
-import axios, { type AxiosResponse } from 'axios'
 import siteinfo from '@/siteinfo'
 import {
   getStorageSync,
@@ -70,14 +69,6 @@ function storedToken(): string {
   return t === '' || t === null || t === undefined ? '' : String(t)
 }
 
-/** The one HTTP client of the app. */
-export const http = axios.create({ timeout: TIMEOUT, adapter: 'fetch' })
-
-http.interceptors.request.use((config) => {
-  config.headers.set('Authorization', storedToken())
-  return config
-})
-
 const TRANSPORT_FAILED = '网络请求错误'
 
 function isEnvelope(body: unknown): body is Envelope {
@@ -96,28 +87,50 @@ export function signedOutCount(): number {
   return signedOutAnswers
 }
 
-http.interceptors.response.use(
-  (response: AxiosResponse) => {
-    const body = response.data as unknown
-    if (isEnvelope(body) && isSignedOut(body.code)) {
-      void redirectTo({ url: '/pages/login/login' }).then((r) => {
-        if (!r.ok) console.log('跳转登录页失败', r.errMsg)
-      })
+/** A JSON body as its value; any other text as it stands. */
+function parseBody(text: string): unknown {
+  if (!text) return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** One transfer: the parsed body of a 2xx answer, or the transport-failure text (after the
+ * modal that a 500 or a 404 deserves). It never rejects. */
+async function transfer(url: string, init: RequestInit): Promise<unknown> {
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), TIMEOUT)
+  let status = 0
+  try {
+    const headers = new Headers(init.headers)
+    headers.set('Authorization', storedToken())
+    const res = await fetch(url, { ...init, headers, signal: abort.signal })
+    status = res.status
+    if (res.ok) {
+      const body = parseBody(await res.text())
+      if (isEnvelope(body) && isSignedOut(body.code)) {
+        void redirectTo({ url: '/pages/login/login' }).then((r) => {
+          if (!r.ok) console.log('跳转登录页失败', r.errMsg)
+        })
+      }
+      return body
     }
-    return body as never
-  },
-  (error: { response?: { status?: number } }) => {
-    const status = error?.response?.status
-    if (status === 500) {
-      hideLoading()
-      void showModal({ title: '重要提示', content: '网络错误，请联系开发者' })
-    } else if (status === 404) {
-      hideLoading()
-      void showModal({ title: '重要提示', content: 'API接口无效，请返回首页' })
-    }
-    return TRANSPORT_FAILED as never
-  },
-)
+  } catch {
+    // A refused connection, a time-out or a body cut off: a transport failure like any other.
+  } finally {
+    clearTimeout(timer)
+  }
+  if (status === 500) {
+    hideLoading()
+    void showModal({ title: '重要提示', content: '网络错误，请联系开发者' })
+  } else if (status === 404) {
+    hideLoading()
+    void showModal({ title: '重要提示', content: 'API接口无效，请返回首页' })
+  }
+  return TRANSPORT_FAILED
+}
 
 /** Marks a call that the server refused; the page's action stops there. */
 function isRefusal(body: unknown): body is Envelope {
@@ -135,8 +148,12 @@ async function send<T>(
   try {
     body =
       method === 'GET'
-        ? await http.get(withQuery(base, params))
-        : await http.post(base, params ?? {}, { headers: { 'Content-Type': 'application/json' } })
+        ? await transfer(withQuery(base, params), { method: 'GET' })
+        : await transfer(base, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(params ?? {}),
+          })
   } catch {
     hideLoading()
     stopPullDownRefresh()

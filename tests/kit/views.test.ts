@@ -1,15 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import QRCode from 'qrcode'
-import {
-  KitLoadMore,
-  KitMap,
-  KitQrcode,
-  KitRichText,
-  KitVideo,
-  KitWebView,
-  type MapMarker,
-} from '@/kit/components'
+import KitLoadMore from '@/kit/components/KitLoadMore.vue'
+import KitMap, { type MapMarker } from '@/kit/components/KitMap.vue'
+import KitQrcode from '@/kit/components/KitQrcode.vue'
+import KitRichText from '@/kit/components/KitRichText.vue'
+import KitVideo from '@/kit/components/KitVideo.vue'
+import KitWebView from '@/kit/components/KitWebView.vue'
 import { FULL_WIDTH_IMG } from '@/kit/richText'
 import { metresPerPixel, project, scaleBar, tilesFor, unproject } from '@/kit/map'
 

@@ -161,7 +161,7 @@ describe('estate home: the layout', () => {
     expect(pageEl().querySelector('[data-test="opening-time"]')?.textContent).toBe(e.opening_time)
     // Only the first sand-table picture is shown.
     expect(pageEl().querySelector('[data-test="sand-picture"]')?.getAttribute('src')).toBe(
-      '/static/sandtable/sandtable-1.svg',
+      '/static/sandtable/sandtable-1.png',
     )
     // One marker, at the estate.
     expect(page().$data.markers).toEqual([

@@ -292,7 +292,7 @@ describe('login page: signing in', () => {
     await tap('登录')
     const s = stored()
     expect(s).toMatchObject({ mobile: '13800000001', nickname: '林晓雨' })
-    expect(s.headimg).toMatch(/avatar-1\.svg$/)
+    expect(s.headimg).toMatch(/avatar-1\.png$/)
     // The token is the session the server opened for that member.
     expect(demo.backend.state.memberByToken(String(s.token))?.mobile).toBe('13800000001')
     expect(stack()).toEqual([{ route: MEMBER, query: {} }])

@@ -7,8 +7,13 @@ import { resetRouter } from '@/kit/router'
 import { resetApp } from '@/kit/app'
 import { resetUpdateManager } from '@/kit/update'
 import { setLocationStandIn } from '@/kit/location'
+import { loadAllMembers } from '@/kit'
 
-beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  mswServer.listen({ onUnhandledRequest: 'error' })
+  // The members that load at first use in the app are there from the start, as one import.
+  await loadAllMembers()
+})
 beforeEach(() => {
   resetBackend()
   clearStorageSync()

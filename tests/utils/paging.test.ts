@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { KitLoadMore } from '@/kit/components'
+import KitLoadMore from '@/kit/components/KitLoadMore.vue'
 import { topPage } from '@/kit'
 import { callPageHook } from '@/kit/router'
 import api from '@/utils/api'

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { req, formatUrl, http } from '@/utils/request'
+import { req, formatUrl } from '@/utils/request'
 import { setStorageSync, topPage } from '@/kit'
 import { override, requests } from '../support/backend'
 import { flush, loading, modal, openPage, stack, usePages } from '../support/harness'
@@ -110,11 +110,12 @@ describe('outcome of a call', () => {
   })
 
   it('gives up after 20 s and resolves with no value, showing nothing', async () => {
-    expect(http.defaults.timeout).toBe(20000)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     override('GET', PATH, { delay: 30000, envelope: { code: 0, msg: '', data: 1 } })
     const call = req.get(PATH)
-    await vi.advanceTimersByTimeAsync(20001)
+    await vi.advanceTimersByTimeAsync(19900)
+    expect(loading()).toBe('加载中...')
+    await vi.advanceTimersByTimeAsync(101)
     expect(await call).toBeUndefined()
     expect(modal()).toBeNull()
     expect(loading()).toBeNull()
