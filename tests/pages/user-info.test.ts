@@ -135,11 +135,8 @@ describe('member profile', () => {
 
   // Regression: a member whose record lacked the intention fields could not save at all.
   it('saves a record without the intention fields, sending them empty', async () => {
-    await open()
     member().in_city = ''
-    await navigateTo({ url: '/' + BELOW })
-    await navigateBack()
-    await until(() => requests(LOAD).length === 2)
+    await open()
     await tapTest('submit')
     expect(sent()[0]).toMatchObject({ in_city: '', in_estate: '', in_house: '', in_money: '' })
     expect(toast()?.title).toBe('提交成功')
@@ -150,7 +147,7 @@ describe('member profile', () => {
     await type('birthday', '1991-02-03')
     await navigateTo({ url: '/' + BELOW })
     await navigateBack()
-    await until(() => requests(LOAD).length === 2)
+    await until(() => requests(LOAD).length === 2 && ui.loading === null)
     await flush()
     expect(input('birthday').value).toBe('1991-02-03')
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/kit'
+import { ui } from '@/kit/ui'
 import { demo, override, requests } from '../support/backend'
 import { all, flush, has, ok, openAs, text, until } from '../support/harness'
 
@@ -51,7 +52,7 @@ describe('viewing orders', () => {
       att_time: '2026-07-01 09:00',
     })
     await navigateBack()
-    await until(() => requests(LIST).length === 2)
+    await until(() => requests(LIST).length === 2 && ui.loading === null)
     await flush()
     expect(all('order')).toHaveLength(4)
     expect(all('order')[0]?.textContent).toContain('2026-07-01 09:00')
@@ -62,7 +63,7 @@ describe('viewing orders', () => {
     override('GET', LIST, { envelope: { code: 1, msg: '服务繁忙' } })
     await navigateTo({ url: '/pages/user/vip' })
     await navigateBack()
-    await until(() => requests(LIST).length === 2)
+    await until(() => requests(LIST).length === 2 && ui.loading === null)
     await flush()
     expect(all('order')).toHaveLength(3)
   })
