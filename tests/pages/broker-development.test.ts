@@ -143,7 +143,7 @@ describe('the invitation share', () => {
   // Regression: a card shared before the recruiting record arrived said red_account_id=undefined.
   it('"邀请好友" waits for the recruiting record and then offers the card with both referral ids', async () => {
     override('GET', INDEX, {
-      delay: 150,
+      delay: 800,
       envelope: {
         code: 0,
         msg: '',
@@ -155,7 +155,7 @@ describe('the invitation share', () => {
     // Asked before the record: the card names the broker only, never an undefined account.
     expect(shareCard('chat')?.path).toBe('/pages/broker/register?red_broker_id=201')
     el('invite').click()
-    await wait(50)
+    await flush()
     expect(ui.sheets).toHaveLength(0)
     await until(() => ui.sheets.length > 0)
     expect(ui.sheets[0]?.kind).toBe('share-card')
