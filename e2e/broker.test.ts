@@ -224,7 +224,7 @@ test("a broker's reports: check badges, paging by button, the tabs and a rejecte
   await signIn(page, '13800000002')
   await coldStart(page, '/#/pages/user/index')
   const member = onPage(page, 'pages/user/index')
-  await member.locator('[data-test="broker-entry"]').filter({ hasText: '我的客户' }).click()
+  await member.locator('[data-test="broker-entry"]').filter({ hasText: '我的推荐' }).click()
   await expect(title(page)).toHaveText('我的推荐')
   const list = onPage(page, LIST)
   await expect(list.locator('[data-test="row"]')).toHaveCount(10)

@@ -2,6 +2,7 @@ import { expect, test, shot, stored } from './support'
 import { type Locator, type Page } from '@playwright/test'
 
 const HOME = 'pages/index/index'
+const VR_TOUR = 'https://vr.velquin.example/estate/1'
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 const home = (page: Page) => onPage(page, HOME)
 const layout = (page: Page) => home(page).locator('[data-test="home-layout"][data-drawn="true"]')
@@ -165,28 +166,31 @@ test('choosing a city by letter and by search changes the home page, and a resta
   expect(await stored(page, 'city_code')).toBe('440300')
 })
 
-test('a configured link opens the web page inside the app; other schemes open nothing', async ({
-  page,
-}) => {
-  await openHome(page)
-  await closeCover(page)
-  await home(page).locator('[data-test="tools-nav-item"]', { hasText: 'VR看房' }).click()
-  await expect(page).toHaveURL(
-    /#\/pages\/index\/webview\?webUrl=https%3A%2F%2Fvr\.velquin\.example%2Festate%2F1$/,
-  )
-  const web = onPage(page, 'pages/index/webview')
-  await expect(web.locator('iframe')).toHaveAttribute('src', 'https://vr.velquin.example/estate/1')
-  await expect(page.locator('[data-test="nav-back"]')).toBeVisible()
-  await shot(page, 'webview-1-configured-page')
-  await page.locator('[data-test="nav-back"]').click()
-  await expect(layout(page)).toBeVisible()
-
+test('a link opens a web page inside the app; other schemes open nothing', async ({ page }) => {
   // A link from outside the app, cold-started.
+  await page.goto('/#/pages/index/webview?webUrl=' + encodeURIComponent(VR_TOUR))
+  const web = onPage(page, 'pages/index/webview')
+  await expect(web.locator('iframe')).toHaveAttribute('src', VR_TOUR)
+  await expect(page.locator('[data-test="nav-home"]')).toBeVisible()
+  await shot(page, 'webview-1-linked-page')
+
   await page.goto('about:blank')
   await page.goto('/#/pages/index/webview?webUrl=' + encodeURIComponent('javascript:alert(1)'))
   await expect(web.locator('iframe')).toHaveCount(0)
   await expect(web.getByText('无法打开该链接')).toBeVisible()
   await shot(page, 'webview-2-refused-scheme')
+})
+
+test('VR看房 opens an estate home with its VR slide until the VR pages are built', async ({
+  page,
+}) => {
+  await openHome(page)
+  await closeCover(page)
+  await home(page).locator('[data-test="tools-nav-item"]', { hasText: 'VR看房' }).click()
+  await expect(page).toHaveURL(/#\/pages\/estate\/index\?estate_id=1$/)
+  const estate = onPage(page, 'pages/estate/index')
+  await expect(estate.locator('[data-test="slide"][data-kind="vr"]')).toHaveCount(1)
+  await expect(estate.locator('[data-test="media-tab"]', { hasText: 'VR' })).toBeVisible()
 })
 
 test('the start banner shows three slides and leads into the home tab', async ({ page }) => {

@@ -14,7 +14,7 @@ import { goods, goodsPicture } from './pictures/goods'
 import { posters, poster } from './pictures/posters'
 import { sandtable } from './pictures/site-plan'
 import { gallery, galleryPicture } from './pictures/gallery'
-import { qrPlaceholder, videoPoster } from './pictures/placeholders'
+import { estateVideoCover, qrPlaceholder, videoPoster } from './pictures/placeholders'
 import { renderRasters } from '../server/rasters'
 
 function main(): void {
@@ -38,6 +38,7 @@ function main(): void {
   put(`${S}/sandtable/sandtable-1.svg`, sandtable())
   put(`${S}/qrcode-wechat.svg`, qrPlaceholder())
   put(`${S}/video/poster-1.svg`, videoPoster())
+  put(`${S}/video/estate-cover.svg`, estateVideoCover())
   for (const name of Object.keys(glyphs)) put(`${S}/icons/${name}.svg`, menuIcon(name))
   put(`${S}/brellix/icon/icon-vr.png`, renderPng(iconVr()))
   put(`${S}/brellix/icon/icon-video.png`, renderPng(iconVideo()))

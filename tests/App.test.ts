@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { enterBackground, enterForeground, getApp, getStorageSync, setStorageSync } from '@/kit'
+import {
+  enterBackground,
+  enterForeground,
+  getApp,
+  getStorageSync,
+  navigateTo,
+  setStorageSync,
+} from '@/kit'
 import { getUpdateManager } from '@/kit/update'
 import { demo, override, requests } from './support/backend'
 import { answerModal, flush, launch, modal, stack, usePages } from './support/harness'
@@ -140,6 +147,75 @@ describe('launch query', () => {
     pages()
     await launch({ path: 'pages/nope/nope', query: { a: '1' } })
     expect(stack().map((s) => s.route)).toEqual(['pages/index/index2'])
+  })
+})
+
+describe('an address typed into the open tab', () => {
+  /** What the browser does when a person types an address: a new entry the app did not write. */
+  async function type(hash: string) {
+    location.hash = hash
+    await flush(12)
+  }
+
+  it('opens the typed page as a new load, with its query and a fresh launch', async () => {
+    pages()
+    await launch({ path: 'pages/broker/register', query: { red_account_id: '9' }, scene: 1007 })
+    await navigateTo({ url: '/pages/login/login' })
+    await flush()
+    const configCalls = requests('api/configs/getBaseConfig').length
+    await type('#/pages/broker/register?red_broker_id=7')
+    expect(stack()).toEqual([{ route: 'pages/broker/register', query: { red_broker_id: '7' } }])
+    expect(getApp().globalData).toEqual({
+      scene: 1007,
+      red_account_id: undefined,
+      red_broker_id: '7',
+      red_consultant_id: undefined,
+    })
+    expect(requests('api/configs/getBaseConfig')).toHaveLength(configCalls + 1)
+    expect(location.hash).toBe('#/pages/broker/register?red_broker_id=7')
+  })
+
+  it('a typed address without a query leaves no referral of the first start', async () => {
+    pages()
+    await launch({ path: 'pages/broker/register', query: { red_broker_id: '3' }, scene: 1007 })
+    await type('#/pages/login/login')
+    expect(stack().map((s) => s.route)).toEqual(['pages/login/login'])
+    expect(getApp().globalData).toEqual({
+      scene: '',
+      red_account_id: '',
+      red_broker_id: '',
+      red_consultant_id: '',
+    })
+  })
+
+  it('a typed page the app cannot open starts at the entry page', async () => {
+    pages()
+    await launch({ path: 'pages/login/login' })
+    await type('#/pages/nope/nope')
+    expect(stack().map((s) => s.route)).toEqual(['pages/index/index2'])
+    expect(location.hash).toBe('#/pages/index/index2')
+  })
+
+  it("the browser's back button still closes the page on top", async () => {
+    pages()
+    await launch()
+    await navigateTo({ url: '/pages/login/login' })
+    await flush()
+    expect(location.hash).toBe('#/pages/login/login')
+    history.back()
+    await flush(12)
+    expect(stack().map((s) => s.route)).toEqual(['pages/index/index2'])
+    expect(location.hash).toBe('#/pages/index/index2')
+  })
+
+  it('a new load registers the update handlers once', async () => {
+    pages()
+    await launch()
+    await type('#/pages/login/login')
+    getUpdateManager().announce('ready')
+    expect(modal()).toMatchObject({ title: '更新提示' })
+    await answerModal(false)
+    expect(modal()).toBeNull()
   })
 })
 

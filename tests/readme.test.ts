@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import semver from 'semver'
 import { describe, expect, it } from 'vitest'
 import { builtPages } from '@/pageLoaders'
 import { pageRows } from '@/pages'
@@ -28,5 +29,26 @@ describe('the README', () => {
   it('builds no page outside the page table', () => {
     const rows = new Set(pageRows.map((r) => r.path))
     expect(builtPages().filter((p) => !rows.has(p))).toEqual([])
+  })
+})
+
+describe('the Node.js floor', () => {
+  const floor = readme.match(/Node\.js (\d+\.\d+(?:\.\d+)?) or newer/)?.[1]
+  const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { engines: { node: string } }
+  const lock = JSON.parse(readFileSync('package-lock.json', 'utf8')) as {
+    packages: Record<string, { engines?: { node?: string } | string[] }>
+  }
+
+  it('is the one the package asks for', () => {
+    expect(floor).toBeTruthy()
+    expect(semver.minVersion(pkg.engines.node)?.version).toBe(semver.coerce(floor)?.version)
+  })
+
+  it('is enough for every locked package', () => {
+    const version = semver.coerce(floor)!.version
+    const refused = Object.entries(lock.packages)
+      .map(([where, p]) => [where, Array.isArray(p.engines) ? undefined : p.engines?.node] as const)
+      .filter(([, range]) => range && !semver.satisfies(version, range))
+    expect(refused).toEqual([])
   })
 })

@@ -306,6 +306,47 @@ export const banners: BannerCfg[] = [
       ].join('')
     },
   },
+  {
+    head: '置业顾问 专业服务',
+    sub: '一对一购房顾问 · 客户跟进全程在线',
+    tag: '置业顾问',
+    cta: '顾问工作台',
+    bg: ['#263a6b', '#4a78c2'],
+    accent: '#ffd27a',
+    ctaText: '#263a6b',
+    art: (p) => {
+      const card = p.lin(['#ffffff', '#e3ecfa'])
+      return [
+        circle(
+          600,
+          190,
+          150,
+          p.rad([
+            [0, '#ffffff', 0.2],
+            [1, '#ffffff', 0],
+          ]),
+        ),
+        rect(500, 70, 210, 250, card, `rx="18" filter="${p.shadow(10, 12, 0.35, '#0f1d3d')}"`),
+        rect(500, 70, 210, 56, '#ffd27a', 'rx="18"'),
+        rect(500, 104, 210, 22, '#ffd27a'),
+        rect(580, 84, 50, 10, '#263a6b', 'rx="5" opacity="0.6"'),
+        circle(605, 168, 34, '#4a78c2'),
+        circle(605, 158, 14, '#ffffff'),
+        pathEl('M581 192 C585 176 625 176 629 192 Z', '#ffffff'),
+        rect(545, 222, 120, 12, '#263a6b', 'rx="6" opacity="0.75"'),
+        rect(560, 246, 90, 10, '#4a78c2', 'rx="5" opacity="0.6"'),
+        rect(545, 272, 120, 30, '#4a78c2', 'rx="15"'),
+        pathEl(
+          'M588 287 L600 298 L624 278',
+          'none',
+          'stroke="#ffffff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"',
+        ),
+        sparkle(470, 110, 11, '#ffd27a', 0.9),
+        sparkle(735, 290, 8, '#ffffff', 0.8),
+        sparkle(728, 80, 6, '#ffffff', 0.7),
+      ].join('')
+    },
+  },
 ]
 
 export function banner(b: BannerCfg): string {

@@ -75,3 +75,32 @@ export function videoPoster(): string {
     ].join('\n'),
   )
 }
+
+// The cover of an estate's video slide, drawn for the slide's shape (about 3:2). The slide lays
+// its own play mark in the middle and the 图片 / VR / 视频 switch along the bottom, and the
+// round back button and the menu button sit at the top corners: the title keeps to the band
+// between them, the length to the bottom right corner.
+export function estateVideoCover(): string {
+  const p = new Pic(750, 520)
+  return p.svg(
+    [
+      group(scene(p, estates[5], 750, 600), 'transform="translate(0 -40)"'),
+      rect(
+        0,
+        0,
+        750,
+        520,
+        p.lin([
+          [0, '#000000', 0.15],
+          [0.2, '#000000', 0.45],
+          [0.45, '#000000', 0.1],
+          [1, '#000000', 0.35],
+        ]),
+      ),
+      txt(48, 176, 'Velquin · 项目宣传片', { size: 36, weight: 700, fill: '#ffffff' }),
+      txt(50, 214, '城市中心 臻品人居', { size: 20, fill: '#ffffff', opacity: 0.9 }),
+      rect(634, 446, 80, 30, '#000000', 'rx="15" opacity="0.5"'),
+      txt(674, 467, '02:36', { size: 16, fill: '#ffffff', anchor: 'middle' }),
+    ].join('\n'),
+  )
+}

@@ -16,7 +16,17 @@ export const agentGlyphs: Record<string, [string, string, (c: string) => string]
         'stroke="#ffffff" stroke-width="5" stroke-linecap="round"',
       ),
   ],
-  // 发布资源租赁 and 已发布资源: a key
+  // 已发布资源: a list beside a small house
+  '02': [
+    '#b39dfa',
+    '#6a3fd0',
+    () =>
+      group(
+        rect(22, 24, 38, 50, 'none', 'rx="6"') + pathEl('M31 40 H51 M31 52 H51 M31 64 H43', 'none'),
+        G,
+      ) + group(pathEl('M56 60 L67 50 L78 60', 'none') + pathEl('M60 58 V74 H74 V58', 'none'), G),
+  ],
+  // 发布资源租赁: a key
   '13': [
     '#5fc8f8',
     '#1e88e5',

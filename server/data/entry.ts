@@ -21,7 +21,7 @@ export function userLayout() {
           datalist: v([
             entry('经纪人中心', 'broker', '/pages/broker/index', '我的经纪人主页'),
             entry('新房报备', 'report', '/pages/broker/recommend', '快速推荐客户'),
-            entry('我的客户', 'team', '/pages/broker/recommendList', '跟进报备进度'),
+            entry('我的推荐', 'team', '/pages/broker/recommendList', '跟进报备进度'),
             entry('我的佣金', 'wallet', '/pages/broker/wallet', '佣金明细与提现'),
             entry('我的团队', 'service', '/pages/broker/development', '邀请好友加入'),
             entry('分享海报', 'poster', '/pages/broker/sharePoster', '生成专属海报'),

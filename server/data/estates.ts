@@ -1,5 +1,6 @@
 // Sample cities, estates with their mini-sites, articles and the home layout.
 import { pic } from './pics'
+import { MORE_ESTATE_SEEDS } from './discovery'
 
 export interface City {
   city_code: string
@@ -307,7 +308,7 @@ export interface EstateRecord {
   brand_des: string
 }
 
-interface EstateSeed {
+export interface EstateSeed {
   id: number
   name: string
   city: string
@@ -326,7 +327,7 @@ interface EstateSeed {
   top?: boolean
 }
 
-const SEEDS: EstateSeed[] = [
+const FIRST_SEEDS: EstateSeed[] = [
   {
     id: 1,
     name: '滨江壹号院',
@@ -656,6 +657,8 @@ const SEEDS: EstateSeed[] = [
   },
 ]
 
+const SEEDS: EstateSeed[] = [...FIRST_SEEDS, ...MORE_ESTATE_SEEDS]
+
 /** The drawing an estate's cover and gallery reuse: eight are drawn, later estates share them. */
 function drawing(id: number): number {
   return ((id - 1) % 8) + 1
@@ -816,7 +819,8 @@ export function sampleMedia(): MediaRecord[] {
         estate_id: s.id,
         kind: 'video',
         title: `${s.name}项目宣传片`,
-        cover: pic('video/poster-1.png'),
+        // Drawn for the estate home's slide, clear of the controls laid over it.
+        cover: pic('video/estate-cover.png'),
         video: DEMO_VIDEO,
         vr: '',
         pictures: [],
@@ -1021,7 +1025,6 @@ export function homeBanners() {
  */
 export function homeLayout(origin = '') {
   const frame = { padding_tb: v(14), padding_lr: v(15), bg_color: v('#ffffff') }
-  const vrTour = 'https://vr.velquin.example/estate/1'
   return {
     moduleList: [
       {
@@ -1060,14 +1063,19 @@ export function homeLayout(origin = '') {
             {
               tit: 'VR看房',
               cover: pic('icons/vip.png'),
-              url: '/pages/index/webview?webUrl=' + encodeURIComponent(vrTour),
+              // Until the VR pages are built, the estate home with its VR slide stands in.
+              url: '/pages/estate/index?estate_id=1',
             },
             {
               tit: '预约看房',
               cover: pic('icons/appointment.png'),
               url: '/pages/user/appointment',
             },
-            { tit: '全民经纪', cover: pic('icons/broker.png'), url: '/pages/broker/register' },
+            {
+              tit: '全民经纪',
+              cover: pic('icons/broker.png'),
+              url: '/pages/broker/register_person',
+            },
             { tit: '每日签到', cover: pic('icons/sign.png'), url: '/pages/score/sign/sign' },
             { tit: '我的', cover: pic('icons/setting.png'), url: '/pages/user/index' },
           ]),
@@ -1130,7 +1138,7 @@ export function homeLayout(origin = '') {
           title: v(''),
           img: v(pic('banners/banner-4.png')),
           height: v(160),
-          link: { url: '/pages/broker/register' },
+          link: { url: '/pages/broker/register_person' },
         },
       },
       {

@@ -17,23 +17,26 @@ export const MODEL_GROUPS: Record<string, string> = {
 }
 
 export function listingsConfig() {
-  const link = (title: string, icon: string, url: string) => ({
+  const item = (title: string, picture: string, url: string) => ({
     title,
-    cover: pic(`icons/${icon}.png`),
+    cover: pic(picture),
     url,
     type: 'self',
     to_appid: '',
   })
+  const link = (title: string, icon: string, url: string) => item(title, `icons/${icon}.png`, url)
+  const banner = (title: string, n: number, url: string) =>
+    item(title, `banners/banner-${n}.png`, url)
   return {
     config_static: { model_group: { ...MODEL_GROUPS }, sale_type: { ...SALE_TYPES } },
     config_house: { take_look_fee: 50, house_trust_type: '出售委托,出租委托,资产评估,法律咨询' },
-    banner_list: [1, 2, 3].map((n) => ({
-      title: ['优质资产 一站交易', '资产租赁 省心省力', '数字资产 新机遇'][n - 1],
-      cover: pic(`banners/banner-${n + 3}.png`),
-      url: `/house/house/list?sale_type=${['chushou', 'chuzu', 'touzi'][n - 1]}`,
-      type: 'self',
-      to_appid: '',
-    })),
+    // The entry page shows these too. Each title is the head line of its picture; until the asset
+    // pages are built they lead to built pages that match the picture.
+    banner_list: [
+      banner('品质人居 臻享生活', 1, '/pages/index/index'),
+      banner('VIP会员 专属特权', 3, '/pages/user/index'),
+      banner('经纪人招募 佣金丰厚', 4, '/pages/broker/register_person'),
+    ],
     btn_fun_list: [
       link('资产投资', 'wallet', '/house/house/house?sale_type=touzi'),
       link('资产交易', 'find', '/house/house/house?sale_type=chushou'),
@@ -51,27 +54,9 @@ export function listingsConfig() {
       link('资产交易', 'find', '/house/house/house?sale_type=chushou'),
     ],
     index_3ad: [
-      {
-        title: '资产交易',
-        cover: pic('banners/banner-5.png'),
-        url: '/house/house/house?sale_type=chushou',
-        type: 'self',
-        to_appid: '',
-      },
-      {
-        title: '资产租赁',
-        cover: pic('banners/banner-6.png'),
-        url: '/house/house/house?sale_type=chuzu',
-        type: 'self',
-        to_appid: '',
-      },
-      {
-        title: '资产投资',
-        cover: pic('banners/banner-2.png'),
-        url: '/house/house/house?sale_type=touzi',
-        type: 'self',
-        to_appid: '',
-      },
+      banner('一键找房 省心省力', 5, '/pages/index/index'),
+      banner('新春购房季 限时优惠', 2, '/pages/estate/index?estate_id=1'),
+      banner('经纪人招募 佣金丰厚', 4, '/pages/broker/register_person'),
     ],
   }
 }

@@ -81,7 +81,7 @@ export function settingsGroups(): Record<string, Record<string, unknown>> {
     },
     theme: {
       main_color: base.config_diy_theme.main_color,
-      consultant_center_banner: pic('banners/banner-4.png'),
+      consultant_center_banner: pic('banners/banner-7.png'),
       broker_apply_banner: pic('banners/banner-4.png'),
       appointment_banner: pic('banners/banner-2.png'),
     },

@@ -17,6 +17,7 @@ import {
   homeMenu,
 } from '../data/estates'
 import { pic } from '../data/pics'
+import { findHouseRegions } from '../data/discovery'
 import { consultantCard, estateRecord, estateSummary, nearbyAnswer, poster } from '../lib/views'
 import { findOr } from '../lib/guards'
 import { int, paginate, range, text } from '../lib/params'
@@ -173,24 +174,10 @@ export const estateRoutes: Route[] = [
   {
     method: 'GET',
     path: 'api/configs/findHouseParam',
-    handler: ({ state }) => {
-      const city_list: { code: string; parent_code: string; name: string }[] = []
-      const seen = new Set<string>()
-      for (const c of state.cities) {
-        if (!seen.has(c.province.code)) {
-          seen.add(c.province.code)
-          city_list.push({ code: c.province.code, parent_code: '0', name: c.province.name })
-        }
-        city_list.push({
-          code: c.city_code,
-          parent_code: c.province.code,
-          name: c.city_name + '市',
-        })
-        for (const d of c.districts)
-          city_list.push({ code: d.code, parent_code: c.city_code, name: d.name })
-      }
-      return { ...findHouseOptions(), city_list }
-    },
+    handler: ({ state }) => ({
+      ...findHouseOptions(),
+      city_list: findHouseRegions(state.cities),
+    }),
   },
   {
     method: 'GET',

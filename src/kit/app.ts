@@ -1,5 +1,5 @@
 // App launch, foreground and background, and the address bar that mirrors the top page.
-import type { ComponentPublicInstance } from 'vue'
+import { toRaw, type ComponentPublicInstance } from 'vue'
 import { entryPage, pageRow } from '@/pages'
 import {
   callPageHook,
@@ -14,7 +14,7 @@ import {
   topUrl,
   type PageQuery,
 } from './router'
-import { getUpdateManager } from './update'
+import { getUpdateManager, resetUpdateManager } from './update'
 
 export interface LaunchOptions {
   path: string
@@ -52,35 +52,92 @@ export function launchFromHash(hash: string): LaunchOptions {
 
 let unbindHistory: (() => void) | undefined
 let depthInHistory = 1
+/** Marks the history entries of this start, so an address typed into the tab is told apart. */
+let launchId = ''
+/** The address being opened as a new load, while it opens. */
+let opening: string | undefined
+/** The app's globalData as it was before its first launch event, for a new load. */
+let freshGlobals: Record<string, unknown> = {}
+
+interface KitState {
+  kitDepth: number
+  kitLaunch: string
+}
+
+function ours(state: unknown): state is KitState {
+  return (
+    !!state &&
+    typeof (state as KitState).kitDepth === 'number' &&
+    (state as KitState).kitLaunch === launchId
+  )
+}
 
 function syncAddress() {
   if (typeof history === 'undefined' || typeof location === 'undefined') return
   const url = '#' + topUrl()
   const depth = router.stack.length
+  const state: KitState = { kitDepth: depth, kitLaunch: launchId }
   // One history entry per page above the bottom one, so the browser's back button pops a page.
-  if (depth > depthInHistory) history.pushState({ kitDepth: depth }, '', url)
-  else history.replaceState({ kitDepth: depth }, '', url)
+  if (depth > depthInHistory) history.pushState(state, '', url)
+  else history.replaceState(state, '', url)
   depthInHistory = depth
+}
+
+/** An address the app did not write (typed, pasted, or an entry of an earlier start): open it as
+ * a new load would. */
+function openForeignAddress() {
+  const hash = location.hash
+  if (opening === hash) return
+  opening = hash
+  // A new load has a new update manager too: the launch event registers its handlers again.
+  resetUpdateManager()
+  void start(launchFromHash(hash)).finally(() => {
+    if (opening === hash) opening = undefined
+  })
 }
 
 function bindHistory() {
   if (unbindHistory || typeof window === 'undefined') return
   const onPop = () => {
+    if (!ours(history.state)) return openForeignAddress()
     depthInHistory = Math.max(1, depthInHistory - 1)
     if (router.stack.length > 1) void navigateBack({ delta: 1 })
     else syncAddress()
+  }
+  // Some browsers tell a typed address only by hashchange.
+  const onHash = () => {
+    if (!ours(history.state)) openForeignAddress()
   }
   const onVisibility = () => {
     if (document.visibilityState === 'hidden') enterBackground()
     else enterForeground()
   }
   window.addEventListener('popstate', onPop)
+  window.addEventListener('hashchange', onHash)
   document.addEventListener('visibilitychange', onVisibility)
   unbindHistory = () => {
     window.removeEventListener('popstate', onPop)
+    window.removeEventListener('hashchange', onHash)
     document.removeEventListener('visibilitychange', onVisibility)
     unbindHistory = undefined
   }
+}
+
+/** The launch and show events, then the start page as the only page. */
+async function start(launch: LaunchOptions): Promise<void> {
+  launchId = Date.now().toString(36) + Math.random().toString(36).slice(2, 8)
+  depthInHistory = 1
+  inBackground = false
+  if (app?.globalData) Object.assign(app.globalData, structuredClone(freshGlobals))
+  appHook('onLaunch', { path: launch.path, query: { ...launch.query }, scene: launch.scene })
+  appHook('onShow', { path: launch.path, query: { ...launch.query }, scene: launch.scene })
+  const qs = Object.entries(launch.query)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&')
+  let opened = await reLaunch({ url: '/' + launch.path + (qs ? '?' + qs : '') })
+  if (!opened.ok && launch.path !== entryPage) opened = await reLaunch({ url: '/' + entryPage })
+  syncAddress()
+  void getUpdateManager().check()
 }
 
 /** Cold start: the app's launch and show events, then the start page. */
@@ -89,18 +146,11 @@ export async function launchApp(
   launch: LaunchOptions = launchFromHash(globalThis.location?.hash ?? ''),
 ): Promise<void> {
   app = instance
-  inBackground = false
-  appHook('onLaunch', { path: launch.path, query: { ...launch.query }, scene: launch.scene })
-  appHook('onShow', { path: launch.path, query: { ...launch.query }, scene: launch.scene })
-  const qs = Object.entries(launch.query)
-    .map(([k, v]) => `${k}=${v}`)
-    .join('&')
-  let opened = await reLaunch({ url: '/' + launch.path + (qs ? '?' + qs : '') })
-  if (!opened.ok && launch.path !== entryPage) opened = await reLaunch({ url: '/' + entryPage })
+  freshGlobals = structuredClone(toRaw(instance.globalData ?? {}))
+  await start(launch)
   onStackChanged(syncAddress)
   syncAddress()
   bindHistory()
-  void getUpdateManager().check()
 }
 
 let inBackground = false
@@ -132,4 +182,7 @@ export function resetApp(): void {
   app = undefined
   inBackground = false
   depthInHistory = 1
+  launchId = ''
+  opening = undefined
+  freshGlobals = {}
 }

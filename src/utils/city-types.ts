@@ -30,8 +30,9 @@ export interface GeocoderAnswer {
 }
 
 export interface RegionEntry {
-  code?: string
-  parent_code?: string
+  code?: string | number
+  /** Absent or null for a province. */
+  parent_code?: string | number | null
   name?: string
 }
 

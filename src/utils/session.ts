@@ -2,6 +2,7 @@
 // of a member and of a consultant. Pages and widgets read and write stored keys only here.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
 import type { BaseConfigAnswer, ConfigBase, DiyTheme, Id, LoginAnswer } from './api-types'
+import type { LoansValue } from './mortgage'
 
 /** Every key the app stores, with what it holds. */
 export interface StoredKeys {
@@ -32,6 +33,16 @@ export interface StoredKeys {
   /** The member has agreed to the privacy terms on the sign-in page. */
   privacyStatus: boolean
   playStartBanner: string
+  /** The calculator's mortgage, handed to the repayment page. */
+  loans_value: LoansValue
+  /** The find-house answers, handed on from step to step. */
+  findHousePrice: string
+  findHouseRoom: string
+  findHouseArea: string
+  findHouseTotalFee: string
+  findHouseCity: string
+  findHouseName: string
+  findHouseMobile: string
 }
 
 export type StoredKey = keyof StoredKeys

@@ -58,6 +58,8 @@ describe('consultant sign-in', () => {
     await openLogin(MANAGER)
     const banner = pageEl().querySelector('[data-test="banner"]')
     expect(banner?.getAttribute('src')).toBe(state().settings.theme.consultant_center_banner)
+    // The consultants' own banner, not the broker recruitment one.
+    expect(banner?.getAttribute('src')).not.toBe(state().settings.theme.broker_apply_banner)
     expect(
       pageEl().querySelector('[data-test="username"] input')?.getAttribute('placeholder'),
     ).toBe('请输入用户名')
@@ -188,6 +190,8 @@ describe('workbench entries', () => {
     expect(
       icons.every((src) => /brellix\/icon\/agent-index-nav-icon\d\d\.png$/.test(src ?? '')),
     ).toBe(true)
+    // Each entry has its own picture, so two entries are never told apart by the title alone.
+    expect(new Set(icons).size).toBe(icons.length)
     expect(requests(INFO)[0].query).toEqual({ consultant_id: String(id) })
   })
 

@@ -214,6 +214,18 @@ describe('customer detail: the record', () => {
     expect(links).toEqual(['tel:13911110004', 'tel:13911110004'])
   })
 
+  it('a number with hidden digits offers no call and says why a tap dials nothing', async () => {
+    const links = followedLinks()
+    override('GET', TRACK, track({ mobile: '139****5757' }))
+    await open(57)
+    expect(pageEl().querySelector('[data-test="call"]')).toBeNull()
+    expect(rowValue('手机')?.replace(/\s+/g, '')).toBe('139****5757号码已隐藏')
+    pageEl().querySelector<HTMLElement>('[data-test="phone"]')!.click()
+    await flush()
+    expect(links).toEqual([])
+    expect(toast()).toMatchObject({ title: '号码已隐藏，无法拨打' })
+  })
+
   it("a tap on a follow-up's third picture previews that entry's pictures from the third", async () => {
     const pics = ['/a.svg', '/b.svg', '/c.svg']
     override(

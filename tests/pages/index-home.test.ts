@@ -119,7 +119,7 @@ describe('home page: layout dispatch', () => {
     const estates = demo.backend.state.estates.filter((e) => e.city_code === '330100')
     expect(
       Array.from(pageEl().querySelectorAll('[data-test="estate-name"]')).map((e) => e.textContent),
-    ).toEqual(estates.map((e) => e.estate_name))
+    ).toEqual(estates.slice(0, 4).map((e) => e.estate_name)) // the layout shows four
     expect(pageEl().querySelectorAll('[data-test="consultant-row"]').length).toBeGreaterThan(0)
     expect(pageEl().querySelectorAll('[data-test="news-row"]').length).toBe(4)
     // Below the modules: the blank block, the phone button and the pop-up picture.
@@ -388,16 +388,26 @@ describe('home page: single-project mode, title and share cards', () => {
     expect(timeline).toMatchObject({ title: '分享', imageUrl: '/s.svg' })
   })
 
-  it('a page below gets a back button; as the bottom page there is none', async () => {
+  it('a page below gets a back button; as the only page a home button leads to the entry page', async () => {
     await openHome()
-    expect(pageEl().querySelector('[data-test="home-back"]')).toBeNull()
-    fixtures()
-    await openPage('/pages/index/index2')
-    await navigateTo({ url: '/' + HOME })
-    await flush()
-    pageEl().querySelector<HTMLElement>('[data-test="home-back"]')!.click()
+    const button = () => pageEl().querySelector<HTMLElement>('[data-test="estate-back"]')!
+    expect(button().getAttribute('aria-label')).toBe('首页')
+    button().click()
     await flush()
     expect(stack().map((s) => s.route)).toEqual(['pages/index/index2'])
     expect(text()).toBe('entry')
+
+    await navigateTo({ url: '/' + HOME })
+    await flush()
+    expect(button().getAttribute('aria-label')).toBe('返回')
+    button().click()
+    await flush()
+    expect(stack().map((s) => s.route)).toEqual(['pages/index/index2'])
+  })
+
+  it("the home layout's VR看房 opens an estate home until the VR pages are built", async () => {
+    await openHome()
+    await tap('VR看房')
+    expect(stack().at(-1)).toEqual({ route: 'pages/estate/index', query: { estate_id: '1' } })
   })
 })

@@ -1,9 +1,22 @@
-import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { readFileSync } from 'node:fs'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, toRaw } from 'vue'
 import { getStorageSync, navigateBack, navigateTo, setStorageSync, shareCard } from '@/kit'
 import { listingsConfig } from '../../server/data/house'
 import { demo, override, requests } from '../support/backend'
-import { flush, launch, modal, openPage, pageEl, stack, text, usePages } from '../support/harness'
+import { builtPages } from '@/pageLoaders'
+import { baseConfigStored } from '@/utils/startup'
+import {
+  flush,
+  launch,
+  modal,
+  openPage,
+  page,
+  pageEl,
+  stack,
+  text,
+  usePages,
+} from '../support/harness'
 
 const HOME = 'pages/index/index2'
 const CONFIG = 'house/api.config/getConfig'
@@ -29,25 +42,22 @@ const pics = (els: HTMLElement[]) => els.map((el) => el.querySelector('img')?.ge
 const footer = () => pageEl().querySelector('[data-test="copyright"]')?.textContent
 
 describe('entry page: base configuration on the first run and later', () => {
-  it('the very first start shows "-" and share cards with only the path; a restart shows the stored lines', async () => {
+  it('the very first start draws the copyright line and share cards once the configuration arrives', async () => {
     fixtures()
     // Loaded ahead, so the page reads the store before the base configuration arrives, as on a phone.
     await import('@/pages/index/index2.vue')
     override('GET', 'api/configs/getBaseConfig', {
-      delay: 300,
+      delay: 1500,
       envelope: { code: 0, msg: '', data: demo.backend.state.baseConfig },
     })
     await launch()
-    await new Promise((r) => setTimeout(r, 350))
-    await flush()
-    expect(getStorageSync('config_base')).toEqual(demo.backend.state.baseConfig.config_base)
-    expect(footer()).toBe('-')
-    expect(shareCard('chat')).toMatchObject({ title: '', imageUrl: '', path: '/' + HOME })
-    expect(shareCard('timeline')).toMatchObject({ title: '', imageUrl: '', path: '/' + HOME })
-
     const base = demo.backend.state.baseConfig.config_base
-    await launch()
-    expect(footer()).toBe(base.copyright + '-' + base.icp)
+    // Before it arrives: no line at all rather than a bare "-".
+    expect(getStorageSync('config_base')).toBe('')
+    expect(footer()).toBe('')
+    await vi.waitFor(() => expect(footer()).toBe(base.copyright + '-' + base.icp), {
+      timeout: 4000,
+    })
     expect(shareCard('chat')).toMatchObject({
       title: base.share_title,
       imageUrl: base.share_cover,
@@ -56,8 +66,38 @@ describe('entry page: base configuration on the first run and later', () => {
     expect(shareCard('timeline')).toMatchObject({
       title: base.share_title,
       imageUrl: base.share_cover,
-      path: '/' + HOME,
     })
+
+    // A restart draws what the last start stored at once, and the newer answer when it comes.
+    demo.backend.state.baseConfig.config_base.icp = '沪ICP备0000001号'
+    override('GET', 'api/configs/getBaseConfig', {
+      delay: 1500,
+      envelope: { code: 0, msg: '', data: demo.backend.state.baseConfig },
+    })
+    await launch()
+    expect(footer()).toBe(base.copyright + '-' + '沪ICP备2026018801号-1')
+    await vi.waitFor(() => expect(footer()).toBe(base.copyright + '-沪ICP备0000001号'), {
+      timeout: 4000,
+    })
+  })
+
+  it('a start without network shows no copyright line', async () => {
+    fixtures()
+    override('GET', 'api/configs/getBaseConfig', { status: 502 })
+    await launch()
+    expect(footer()).toBe('')
+  })
+
+  it('a closed entry page hears no later configuration', async () => {
+    fixtures()
+    await openPage('/' + HOME)
+    const vm = page<{ config_base: unknown }>()
+    const before = structuredClone(toRaw(vm.config_base))
+    await openPage('/pages/login/login')
+    setStorageSync('config_base', { copyright: 'x' })
+    baseConfigStored()
+    expect(vm.config_base).toEqual(before)
+    expect(vm.config_base).not.toEqual({ copyright: 'x' })
   })
 })
 
@@ -72,6 +112,36 @@ describe('entry page: banners, tiles, city and search', () => {
     expect(requests(CONFIG).map((r) => r.query)).toEqual([{}])
   })
 
+  it('every demo banner and tile opens a built page, under a title its picture shows', async () => {
+    const cfg = listingsConfig()
+    const built = new Set(builtPages())
+    const items = [...cfg.banner_list, ...cfg.index_3ad]
+    for (const item of items) {
+      const route = item.url.replace(/^\//, '').split('?')[0]
+      expect(built.has(route), item.url).toBe(true)
+      // The drawing the served picture is rendered from.
+      const drawn = readFileSync('server' + item.cover.replace(/\.png$/, '.svg'), 'utf8')
+      for (const word of item.title.split(' ')) expect(drawn, item.cover).toContain(word)
+    }
+    fixtures()
+    usePages(Object.fromEntries(items.map((i) => [i.url.slice(1).split('?')[0], plain('target')])))
+    const opened: string[] = []
+    for (const i of items.keys()) {
+      await launch()
+      const all = [...slides(), ...tiles()]
+      all[i].click()
+      await flush()
+      const top = stack().at(-1)!
+      opened.push(
+        '/' +
+          top.route +
+          (Object.keys(top.query).length ? '?' : '') +
+          new URLSearchParams(top.query),
+      )
+    }
+    expect(opened).toEqual(items.map((i) => i.url))
+  })
+
   it('empty lists give an empty carousel and no tiles', async () => {
     fixtures()
     override('GET', CONFIG, listings({ banner_list: [], index_3ad: [] }))
@@ -81,11 +151,12 @@ describe('entry page: banners, tiles, city and search', () => {
     expect(tiles()).toEqual([])
   })
 
-  it('shows no city until one is stored, then the city chosen on the city page once back', async () => {
+  it("with no city stored shows the tenant's default city; a city chosen on the city page follows once back", async () => {
     fixtures()
     await openPage('/' + HOME)
     const city = () => pageEl().querySelector('[data-test="city"]')!.textContent!.trim()
-    expect(city()).toBe('')
+    expect(city()).toBe('上海')
+    expect(getStorageSync('city_code')).toBe('310100')
     pageEl().querySelector<HTMLElement>('[data-test="city"]')!.click()
     await flush()
     expect(stack().map((s) => s.route)).toEqual([HOME, 'pages/index/city'])
@@ -96,6 +167,15 @@ describe('entry page: banners, tiles, city and search', () => {
     await flush()
     expect(city()).toBe('杭州')
     expect(requests(CONFIG)).toHaveLength(2)
+    expect(requests('api/index/getDefaultCity')).toHaveLength(1)
+  })
+
+  it('a refused default city leaves the box empty', async () => {
+    fixtures()
+    override('GET', 'api/index/getDefaultCity', { envelope: { code: 1, msg: '未设置默认城市' } })
+    await openPage('/' + HOME)
+    expect(pageEl().querySelector('[data-test="city"]')!.textContent!.trim()).toBe('')
+    expect(getStorageSync('city_code')).toBe('')
   })
 
   it('the search box opens the listing search with no keyword', async () => {

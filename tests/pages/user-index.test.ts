@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/kit'
+import { getStorageSync, navigateBack, navigateTo, setStorageSync, topPage } from '@/kit'
 import { userLayout } from '../../server/data/entry'
 import { demo, override, requests } from '../support/backend'
 import { flush, modal, openPage, pageEl, stack, tap, text, usePages } from '../support/harness'
@@ -112,6 +112,14 @@ describe('member centre: the member by role', () => {
     for (const e of entries) expect(box.textContent).toContain(e.tit + e.tit_sub)
     await tap('新房报备快速推荐客户')
     expect(stack().map((s) => s.route)).toEqual([MEMBER, 'pages/broker/recommend'])
+  })
+
+  it('"我的推荐" opens the page of that title', async () => {
+    await openAs(2)
+    usePages({ 'pages/broker/recommendList': plain('reports') })
+    await tap('我的推荐跟进报备进度')
+    expect(stack().map((s) => s.route)).toEqual([MEMBER, 'pages/broker/recommendList'])
+    expect(topPage()?.nav.title).toBe('我的推荐')
   })
 
   it('a VIP sees the level, the renewal button and the expiry', async () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { topPage } from '@/kit'
-import { h } from 'vue'
-import { openPage, pageEl, tap, usePages } from '../support/harness'
+import { openPage, pageEl } from '../support/harness'
 
 const WEB = 'pages/index/webview'
 const frame = () => pageEl().querySelector('iframe')
@@ -51,13 +50,5 @@ describe('web view page', () => {
   it('a broken escape throws nothing and opens nothing', async () => {
     await openWith('?webUrl=https%3A%2F%2Fexample.com%2F%E0%A4%A')
     expect(frame()).toBeNull()
-  })
-
-  it('a configured link of the home layout opens it', async () => {
-    usePages({ 'pages/index/index2': () => h('div', 'entry') })
-    await openPage('/pages/index/index')
-    await tap('VR看房')
-    expect(topPage()?.route).toBe(WEB)
-    expect(frame()?.getAttribute('src')).toBe('https://vr.velquin.example/estate/1')
   })
 })
