@@ -84,8 +84,7 @@ async function signIn(page: Page, mobile: string) {
 test('a member registers from an invitation, reports a customer from an estate and follows the report to its visit code', async ({
   page,
 }) => {
-  // The invitation link of broker 201 and consultant 301 (the invited form, pages/broker/register,
-  // is a later page; this link names the person form).
+  // The invitation link of broker 201 and consultant 301, naming the person form.
   await coldStart(page, `/#/${FORM}?red_broker_id=201&red_consultant_id=301`)
   // Not signed in yet: the form's calls answer 401 and the sign-in opens.
   await expect(title(page)).toHaveText('用户登录')

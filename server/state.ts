@@ -68,6 +68,8 @@ export class State {
   sessions = new Map<string, number>()
   /** mobile -> the last SMS code sent and when it stops being valid */
   smsCodes = new Map<string, { code: string; until: number }>()
+  /** mobile -> when codes were sent to it lately, to hold back a flood of messages */
+  smsSends = new Map<string, number[]>()
   uploads = new Map<string, Upload>()
   userLogs: {
     member_id: number | null

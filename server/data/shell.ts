@@ -54,6 +54,7 @@ export function settingsGroups(): Record<string, Record<string, unknown>> {
     account: { score_name: '积分', growth_name: '成长值', is_open_vip_account: 1 },
     base: {
       title: base.config_base.title,
+      share_title: base.config_base.share_title,
       share_cover: base.config_base.share_cover,
       service_phone: '400-820-2026',
     },
@@ -89,6 +90,8 @@ export function settingsGroups(): Record<string, Record<string, unknown>> {
       broker_register: 'TPL_BROKER_REGISTER',
       customer_report: 'TPL_CUSTOMER_REPORT',
       customer_status: 'TPL_CUSTOMER_STATUS',
+      broker_apply: 'TPL_BROKER_APPLY',
+      estate_sale_status: 'TPL_ESTATE_SALE_STATUS',
     },
   }
 }

@@ -452,15 +452,19 @@ export const memberRoutes: Route[] = [
     method: 'POST',
     path: 'api/brokers/apply',
     handler: (ctx) => {
+      const member = ctx.requireMember()
+      const mobile = text(ctx.params.mobile)
       const code = text(ctx.params.verify_code)
-      // The SMS code is asked of a member without a phone number; when sent, it must be right.
-      if (code) {
-        const sent = ctx.state.smsCodes.get(text(ctx.params.mobile))
+      // A number other than the member's own must be proved with the SMS code sent to it.
+      if (code || !member.mobile || mobile !== member.mobile) {
+        if (!code) throw new Refusal('请输入短信验证码')
+        const sent = ctx.state.smsCodes.get(mobile)
         if (!sent || sent.until < Date.now() || sent.code !== code)
           throw new Refusal('验证码错误或已过期')
-        ctx.state.smsCodes.delete(text(ctx.params.mobile))
       }
-      return brokerView(register(ctx, registration(ctx.params, 0)))
+      const broker = register(ctx, registration(ctx.params, 0))
+      ctx.state.smsCodes.delete(mobile)
+      return brokerView(broker)
     },
   },
   {

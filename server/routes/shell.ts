@@ -1,10 +1,25 @@
 // Start-up configuration, settings groups, sign-in, the visit log and the upload.
 import { randomBytes } from 'node:crypto'
 import { Refusal, type Route } from '../types'
+import type { State } from '../state'
 import { checkPassword, newSmsCode } from '../secrets'
 import type { LoginAnswer } from '../../src/utils/api-types'
 
 const SMS_VALID_MS = 5 * 60 * 1000
+/** One code a minute to a number, and at most five an hour. */
+export const SMS_GAP_MS = 60 * 1000
+export const SMS_PER_HOUR = 5
+
+/** Refuses a code sent too soon after the last one, or one too many this hour. */
+function holdBackSms(state: State, mobile: string): void {
+  const t = Date.now()
+  const recent = (state.smsSends.get(mobile) ?? []).filter((at) => t - at < 60 * 60 * 1000)
+  const last = recent[recent.length - 1]
+  if (last !== undefined && t - last < SMS_GAP_MS)
+    throw new Refusal('验证码发送过于频繁，请稍后再试')
+  if (recent.length >= SMS_PER_HOUR) throw new Refusal('验证码发送次数过多，请一小时后再试')
+  state.smsSends.set(mobile, [...recent, t])
+}
 const UPLOAD_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp']
 const UPLOAD_MAX = 5 * 1024 * 1024
 
@@ -36,6 +51,7 @@ export const shellRoutes: Route[] = [
     handler: ({ state, params }) => {
       const mobile = String(params.mobile ?? '')
       if (!/^1\d{10}$/.test(mobile)) throw new Refusal('请输入正确的手机号')
+      holdBackSms(state, mobile)
       const code = newSmsCode()
       state.smsCodes.set(mobile, { code, until: Date.now() + SMS_VALID_MS })
       // The demo has no SMS gateway: the code is printed here for the person trying the app.

@@ -33,6 +33,9 @@ export const NO_FLAGS: RegisterFlags = {
   role_tags: [],
 }
 
+/** The longest remark the forms take ("最多输入100字"). */
+export const MARK_MAX = 100
+
 export const COMPANY_CODE_PLACEHOLDER: Record<1 | 2, string> = {
   1: '请填写您所属公司编码(必填)',
   2: '公司编码(选填),如您有所属公司,请填写',
@@ -90,8 +93,10 @@ export function registerRefusal(form: {
   flags: RegisterFlags
   id_card: string
   consultant_id: unknown
+  /** The consent refusal of the form, when it names the rules otherwise. */
+  consent?: string
 }): string {
-  if (form.is_check !== '同意') return '请先阅读并同意《合作规则》'
+  if (form.is_check !== '同意') return form.consent ?? '请先阅读并同意《合作规则》'
   if (form.flags.verify_id_card && form.id_card === '') return '请填写身份证号'
   if (form.flags.bind_consultant && !Number(form.consultant_id)) return '请选择置业顾问'
   return ''
@@ -125,10 +130,13 @@ export function isBrokerAlready(user: UserInfo | undefined): boolean {
 export const BROKER_CENTRE = '/pages/broker/index'
 
 /**
- * Tells a member who is a broker already and opens the broker centre 1000 ms later, keeping the
- * form below. Gives the timer, so that a page that hides first can drop it.
+ * Tells a member who is a broker already and leads on 1000 ms later (to the broker centre unless
+ * `go` says otherwise), keeping the form below. Gives the timer, so that a page that hides first
+ * can drop it.
  */
-export function leadBrokerToCentre(): ReturnType<typeof setTimeout> {
+export function leadBrokerToCentre(
+  go: () => void = () => common.quickUrl(BROKER_CENTRE),
+): ReturnType<typeof setTimeout> {
   showToast({ title: '您已经是经纪人,跳转经纪人中心', icon: 'none' })
-  return setTimeout(() => common.quickUrl(BROKER_CENTRE), 1000)
+  return setTimeout(go, 1000)
 }

@@ -252,8 +252,7 @@ describe('person registration: answers, taps and coming back', () => {
     const submit = pageEl().querySelector<HTMLElement>('[data-test="submit"]')!
     submit.click()
     submit.click()
-    await new Promise((r) => setTimeout(r, 100))
-    await flush()
+    await until(() => modal() !== null)
     expect(sent()).toHaveLength(1)
     expect(modal()?.content).toBe('提交成功，等待审核！')
   })

@@ -46,15 +46,19 @@ describe('entry page: base configuration on the first run and later', () => {
     fixtures()
     // Loaded ahead, so the page reads the store before the base configuration arrives, as on a phone.
     await import('@/pages/index/index2.vue')
-    override('GET', 'api/configs/getBaseConfig', {
-      delay: 1500,
-      envelope: { code: 0, msg: '', data: demo.backend.state.baseConfig },
+    // Held until the page has drawn, however slow the machine is.
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    override('GET', 'api/configs/getBaseConfig', async () => {
+      await held
+      return { code: 0, msg: '', data: demo.backend.state.baseConfig }
     })
     await launch()
     const base = demo.backend.state.baseConfig.config_base
     // Before it arrives: no line at all rather than a bare "-".
     expect(getStorageSync('config_base')).toBe('')
     expect(footer()).toBe('')
+    release()
     await vi.waitFor(() => expect(footer()).toBe(base.copyright + '-' + base.icp), {
       timeout: 4000,
     })

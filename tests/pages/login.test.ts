@@ -218,7 +218,8 @@ describe('login page: the code and its countdown', () => {
   })
 
   it('counts down from 60 by one a second after a send, then offers the button again', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    // The clock moves with the timers: the back-end sends one code a minute to a number.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await open()
     await type('mobile', '13800000001')
     await tap('获取验证码')

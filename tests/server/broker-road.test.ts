@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createBackend, type Backend } from '../../server/core'
-import { askBackend } from '../support/endpoint-rows'
+import { createBackend } from '../../server/core'
+import { askEnvelope, signInMember } from '../support/endpoint-rows'
 
 type Dict = Record<string, unknown>
 
-async function ask(b: Backend, verb: 'GET' | 'POST', path: string, params: Dict, token: string) {
-  return (await askBackend(b, verb, path, params, token)).body as {
-    code: number
-    msg: string
-    data?: unknown
-  }
-}
-
-const signIn = (b: Backend, memberId: number) =>
-  b.state.signIn(b.state.members.find((m) => m.id === memberId)!)
+const ask = askEnvelope
+const signIn = signInMember
 
 const application = (over: Dict = {}) => ({
   role_tag: '独立经纪人',

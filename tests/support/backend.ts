@@ -20,7 +20,7 @@ type Answer =
   | { envelope: unknown }
   | { status: number; body?: string }
   | { delay: number; envelope: unknown }
-  | ((req: Recorded) => unknown)
+  | ((req: Recorded) => unknown | Promise<unknown>)
 
 const overrides = new Map<string, Answer[]>()
 
@@ -96,7 +96,7 @@ export const mswServer = setupServer(
     const list = overrides.get(`${request.method} ${path}`)
     const answer = list?.shift()
     if (answer !== undefined) {
-      if (typeof answer === 'function') return HttpResponse.json(answer(rec) as never)
+      if (typeof answer === 'function') return HttpResponse.json((await answer(rec)) as never)
       if ('delay' in answer) {
         await new Promise((r) => setTimeout(r, answer.delay))
         return HttpResponse.json(answer.envelope as never)

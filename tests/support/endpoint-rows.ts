@@ -1072,3 +1072,22 @@ export function tokenFor(backend: Backend, as: Caller): string {
   if (!member) throw new Error('no sample member for ' + as)
   return backend.state.signIn(member)
 }
+
+/** The envelope the demo back-end answers a call with. */
+export async function askEnvelope(
+  b: Backend,
+  verb: 'GET' | 'POST',
+  path: string,
+  params: Record<string, unknown>,
+  token: string,
+) {
+  return (await askBackend(b, verb, path, params, token)).body as {
+    code: number
+    msg: string
+    data?: unknown
+  }
+}
+
+/** Signs in the sample member with this id and gives the token. */
+export const signInMember = (b: Backend, memberId: number) =>
+  b.state.signIn(b.state.members.find((m) => m.id === memberId)!)

@@ -227,6 +227,9 @@ describe('estate-sale-status', () => {
   })
 
   it('without a configured template it says so and asks nothing', async () => {
+    override('GET', 'api/configs/getAll', {
+      envelope: { code: 0, msg: '', data: { broker_apply: 'TPL_BROKER_APPLY' } },
+    })
     await openWidget(estateSaleStatus, { estate_id: 1, attrs: { is_show_order: v(true) } })
     await tap('订阅楼盘销售状态')
     expect(ui.sheets).toEqual([])

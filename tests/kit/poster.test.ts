@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import KitPoster from '@/kit/components/KitPoster.vue'
+import { paintPoster, posterImageUrl, posterLength, wrapText } from '@/kit/poster'
+import { BROKEN, drawn, failExport, useFakeCanvas } from '../support/canvas'
+import { flush, until } from '../support/harness'
+
+const board = (views: unknown[]) => ({
+  width: '660rpx',
+  height: '1200rpx',
+  background: '#fafafa',
+  views,
+})
+
+describe('paintPoster', () => {
+  it('draws each kind of element in the board order and gives a picture', async () => {
+    useFakeCanvas()
+    const res = await paintPoster(
+      board([
+        {
+          type: 'image',
+          url: '/static/estates/estate-1.svg',
+          css: { left: '0rpx', top: '0rpx', width: '660rpx', height: '760rpx' },
+        },
+        {
+          type: 'rect',
+          css: {
+            left: '0rpx',
+            top: '760rpx',
+            width: '660rpx',
+            height: '440rpx',
+            background: '#f0f0f0',
+          },
+        },
+        {
+          type: 'text',
+          text: '滨江一号',
+          css: { left: '40rpx', top: '800rpx', fontSize: '32rpx', color: '#333333' },
+        },
+        {
+          type: 'qrcode',
+          content: '/pages/estate/index?estate_id=1',
+          css: { left: '460rpx', top: '940rpx', width: '160rpx' },
+        },
+      ]),
+    )
+    expect(res).toEqual({ tempFilePath: 'data:image/png;base64,UE9TVEVS660x1200', skipped: 0 })
+    const ops = drawn().filter((d) => ['fillRect', 'drawImage', 'fill', 'fillText'].includes(d.op))
+    expect(ops.map((d) => d.op)).toEqual(['fillRect', 'drawImage', 'fill', 'fillText', 'drawImage'])
+    expect(ops[0]).toMatchObject({ args: [0, 0, 660, 1200], fillStyle: '#fafafa' })
+    expect(ops[2]?.fillStyle).toBe('#f0f0f0')
+    expect(ops[3]).toMatchObject({
+      args: ['滨江一号', 40, expect.any(Number)],
+      fillStyle: '#333333',
+    })
+    expect(ops[3]?.font).toBe('normal 32px sans-serif')
+    // The QR code is square at its width when no height is given.
+    expect(ops[4]?.args.slice(1)).toEqual([460, 940, 160, 160])
+  })
+
+  it.each([
+    ['an unknown kind', { type: 'video', url: '/v.mp4', css: { width: '10rpx', height: '10rpx' } }],
+    [
+      'a picture that does not load',
+      { type: 'image', url: `/static/${BROKEN}.png`, css: { width: '100rpx', height: '100rpx' } },
+    ],
+    [
+      'a script address',
+      { type: 'image', url: 'javascript:alert(1)', css: { width: '100rpx', height: '100rpx' } },
+    ],
+    ['a QR code without content', { type: 'qrcode', content: '', css: { width: '100rpx' } }],
+    ['no element at all', null],
+  ])('leaves out %s and draws the rest', async (_what, bad) => {
+    useFakeCanvas()
+    const res = await paintPoster(board([bad, { type: 'text', text: '长按识别二维码', css: {} }]))
+    expect(res.skipped).toBe(1)
+    expect(drawn('drawImage')).toEqual([])
+    expect(drawn('fillText').map((d) => d.args[0])).toEqual(['长按识别二维码'])
+  })
+
+  it.each([
+    ['an empty list', []],
+    ['a board without elements', { views: [] }],
+    ['a text', 'poster'],
+    ['nothing', null],
+  ])('refuses %s', async (_what, b) => {
+    useFakeCanvas()
+    await expect(paintPoster(b)).rejects.toMatchObject({
+      errMsg: expect.stringContaining('poster:fail'),
+    })
+  })
+
+  it('refuses when the finished canvas cannot be exported', async () => {
+    useFakeCanvas()
+    failExport()
+    await expect(paintPoster(board([{ type: 'text', text: 'x' }]))).rejects.toEqual({
+      errMsg: 'poster:fail canvas cannot be exported',
+    })
+  })
+
+  it('wraps a text to its width and ends the last allowed line with an ellipsis', () => {
+    const measure = (s: string) => Array.from(s).length * 10
+    expect(wrapText(measure, '一二三四五六七', 30, 0)).toEqual(['一二三', '四五六', '七'])
+    expect(wrapText(measure, '一二三四五六七', 30, 2)).toEqual(['一二三', '四五…'])
+    expect(wrapText(measure, '第一行\n第二行', 100, 0)).toEqual(['第一行', '第二行'])
+  })
+
+  it('reads lengths and picture addresses defensively', () => {
+    expect([
+      posterLength('24rpx'),
+      posterLength('12px'),
+      posterLength(8),
+      posterLength('1em', 5),
+    ]).toEqual([24, 24, 8, 5])
+    expect(posterImageUrl('/static/a.png')).toBe('/static/a.png')
+    expect(posterImageUrl('https://img.test/a.png')).toBe('https://img.test/a.png')
+    expect(posterImageUrl('//evil.test/a.png')).toBeNull()
+    expect(posterImageUrl('file:///etc/passwd')).toBeNull()
+  })
+})
+
+describe('KitPoster', () => {
+  it('shows the finished picture and emits its path; an empty board draws nothing', async () => {
+    useFakeCanvas()
+    const w = mount(KitPoster, { props: { board: [] } })
+    await flush()
+    expect(w.find('[data-test="poster-image"]').exists()).toBe(false)
+    expect(w.emitted()).toEqual({})
+    await w.setProps({ board: board([{ type: 'text', text: '海报', css: {} }]) })
+    expect(w.text()).toContain('海报生成中...')
+    await until(() => w.find('[data-test="poster-image"]').exists())
+    expect(w.find('[data-test="poster-image"]').attributes('src')).toBe(
+      'data:image/png;base64,UE9TVEVS660x1200',
+    )
+    expect(w.emitted('success')?.[0]?.[0]).toMatchObject({
+      tempFilePath: 'data:image/png;base64,UE9TVEVS660x1200',
+    })
+  })
+
+  it('tells that a board it cannot draw failed and emits fail', async () => {
+    useFakeCanvas()
+    const w = mount(KitPoster, { props: { board: { views: 'none' } } })
+    await until(() => w.emitted('fail') !== undefined)
+    expect(w.text()).toContain('海报生成失败')
+    expect(w.find('[data-test="poster-image"]').exists()).toBe(false)
+  })
+})
