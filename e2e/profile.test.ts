@@ -187,6 +187,7 @@ test('a broker reports from a listing, recruits through an invitation, and the i
   const team = onPage(page, 'pages/broker/development')
   await expect(team.locator('[data-test="recruit-row"]')).toHaveCount(10)
   const brokersBefore = Number(await team.locator('[data-test="count"]').first().textContent())
+  const invitedBefore = Number(await team.locator('[data-test="count"]').nth(1).textContent())
   await shot(page, 'recruit-1-brokers')
   await team.locator('[data-test="load-more"]').click()
   await expect(team.getByText('已全部加载')).toBeVisible()
@@ -201,11 +202,11 @@ test('a broker reports from a listing, recruits through an invitation, and the i
   expect(link).toContain('/pages/broker/register?red_broker_id=201&red_account_id=2')
   await shot(page, 'recruit-3-invitation')
 
-  // The second member opens the invitation. The invited form is a later page; its query goes
-  // to the person form, which sends the referral the app keeps from the link.
-  const query = link.split('?')[1]
+  // The second member opens the invitation: not signed in yet, the sign-in comes first, and the
+  // link opened again leads to the invited registration.
+  const invitation = '/#' + link.split('#')[1]
   await page.evaluate(() => localStorage.clear())
-  await coldStart(page, `/#/pages/broker/register_person?${query}`)
+  await coldStart(page, invitation)
   await expect(title(page)).toHaveText('用户登录')
   const login = onPage(page, 'pages/login/login')
   await login.locator('[data-test="mobile"]').fill(INVITED_MEMBER)
@@ -215,12 +216,12 @@ test('a broker reports from a listing, recruits through an invitation, and the i
   await login.locator('[data-test="consent"]').click()
   await login.locator('[data-test="submit"]').click()
   await expect(page).toHaveURL(/#\/pages\/user\/index$/)
-  await member.locator('[data-test="nav-row"]').filter({ hasText: '成为经纪人' }).click()
-  const form = onPage(page, 'pages/broker/register_person')
-  await expect(form.locator('[data-test="consultant-chip"]').first()).toBeVisible()
+  await coldStart(page, invitation)
+  const form = onPage(page, 'pages/broker/register')
+  await expect(form.locator('[data-test="submit"]')).toBeVisible()
+  await expect(form.locator('[data-test="mobile"] input')).toHaveValue(INVITED_MEMBER)
   await form.locator('[data-test="role-chip"]').filter({ hasText: '全民经纪人' }).click()
   await form.locator('[data-test="realname"] input').fill('唐宁')
-  await form.locator('[data-test="city"] input').fill('上海')
   await form.locator('[data-test="consultant-chip"]').first().click()
   await form.locator('[data-test="consent"]').click()
   await shot(page, 'recruit-4-invited-registers')
@@ -232,6 +233,7 @@ test('a broker reports from a listing, recruits through an invitation, and the i
   await signIn(page, '13800000002')
   await coldStart(page, '/#/pages/broker/development')
   await expect(team.locator('[data-test="count"]').first()).toHaveText(String(brokersBefore + 1))
+  await expect(team.locator('[data-test="count"]').nth(1)).toHaveText(String(invitedBefore + 1))
   await expect(team.locator('[data-test="recruit-row"]').first()).toContainText('唐宁')
   await shot(page, 'recruit-5-counted')
 })
