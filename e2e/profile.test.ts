@@ -1,4 +1,4 @@
-import { expect, test, shot, stored } from './support'
+import { expect, test, shot, stored, coldStart, signIn } from './support'
 import { type Page } from '@playwright/test'
 
 // The demo server of the journeys sends this fixed SMS code (DEMO_SMS_CODE).
@@ -11,24 +11,6 @@ const tab = (page: Page, name: string) =>
   page.locator('[data-test="tabbar"] button').filter({ hasText: name })
 const confirm = (page: Page) =>
   page.locator('[data-test="modal"]').getByRole('button', { name: '确定' }).click()
-
-async function coldStart(page: Page, link: string) {
-  await page.goto('about:blank')
-  await page.goto(link)
-}
-
-/** Signs a sample member in through the server, as a sign-in on the phone would. */
-async function signIn(page: Page, mobile: string) {
-  const res = await page.request.post('/api/Login/passwordLogin?i=1001001', {
-    data: { username: mobile, password: 'velquin2026' },
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.goto('/#/pages/index/index2')
-  await page.evaluate((t) => {
-    localStorage.clear()
-    localStorage.setItem('velquin:token', JSON.stringify(t))
-  }, token)
-}
 
 /** A small PNG drawn in the browser, as a picture from the phone's album. */
 async function photo(page: Page): Promise<Buffer> {

@@ -31,3 +31,22 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 export async function fault(page: Page, path: string, kind: string, times = 1): Promise<void> {
   await page.request.post('/__demo/fault', { data: { path, kind, times } })
 }
+
+/** Opens a link of the app in a fresh start, as a tap on a shared link does. */
+export async function coldStart(page: Page, link: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(link)
+}
+
+/** Signs a sample member in through the server, as a sign-in on the phone would. */
+export async function signIn(page: Page, mobile: string): Promise<void> {
+  const res = await page.request.post('/api/Login/passwordLogin?i=1001001', {
+    data: { username: mobile, password: 'velquin2026' },
+  })
+  const token = ((await res.json()) as { data: { token: string } }).data.token
+  await page.goto('/#/pages/index/index2')
+  await page.evaluate((t) => {
+    localStorage.clear()
+    localStorage.setItem('velquin:token', JSON.stringify(t))
+  }, token)
+}
