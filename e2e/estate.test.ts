@@ -1,8 +1,7 @@
-import { expect, test, shot, stored } from './support'
+import { expect, onPage, openEstate, shot, signIn, stored, test } from './support'
 import { type Page } from '@playwright/test'
 
 const HOME = 'pages/estate/index'
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 const estateHome = (page: Page) => onPage(page, HOME)
 
 /** The tel: and map links the app hands to the phone, kept instead of followed. */
@@ -19,34 +18,6 @@ async function keepPhoneLinks(page: Page) {
 }
 const keptLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __keptLinks: string[] }).__keptLinks)
-
-/** Opens a link of the app in a fresh start, as a tap on a shared link does. */
-async function coldStart(page: Page, link: string) {
-  await page.goto('about:blank')
-  await page.goto(link)
-}
-
-/** Signs a sample member in through the server and lets the member centre store the role ids. */
-async function signIn(page: Page, mobile: string) {
-  const res = await page.request.post('/api/Login/passwordLogin?i=1001001', {
-    data: { username: mobile, password: 'velquin2026' },
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.goto('/#/pages/index/index2')
-  // Another member on the phone: nothing of the one before stays.
-  await page.evaluate((t) => {
-    localStorage.clear()
-    localStorage.setItem('velquin:token', JSON.stringify(t))
-  }, token)
-  await coldStart(page, '/#/pages/user/index')
-  await expect(onPage(page, 'pages/user/index').locator('[data-test="nickname"]')).toBeVisible()
-}
-
-/** Opens an estate home by its link, as a shared card would. */
-async function openEstate(page: Page, id: number) {
-  await coldStart(page, `/#/${HOME}?estate_id=${id}`)
-  await expect(estateHome(page).locator('[data-test="estate-main-name"]')).toBeVisible()
-}
 
 /** Scrolls the estate home until a widget is in view. */
 async function scrollTo(page: Page, testName: string) {

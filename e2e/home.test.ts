@@ -181,16 +181,13 @@ test('a link opens a web page inside the app; other schemes open nothing', async
   await shot(page, 'webview-2-refused-scheme')
 })
 
-test('VR看房 opens an estate home with its VR slide until the VR pages are built', async ({
-  page,
-}) => {
+test('VR看房 opens the VR tour of the first estate', async ({ page }) => {
   await openHome(page)
   await closeCover(page)
   await home(page).locator('[data-test="tools-nav-item"]', { hasText: 'VR看房' }).click()
-  await expect(page).toHaveURL(/#\/pages\/estate\/index\?estate_id=1$/)
-  const estate = onPage(page, 'pages/estate/index')
-  await expect(estate.locator('[data-test="slide"][data-kind="vr"]')).toHaveCount(1)
-  await expect(estate.locator('[data-test="media-tab"]', { hasText: 'VR' })).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/house\/vrDetail\?id=4$/)
+  const tour = onPage(page, 'pages/house/vrDetail').frameLocator('iframe')
+  await expect(tour.locator('[data-test="vr-title"]')).toHaveText('滨江壹号院 VR看房')
 })
 
 test('the start banner shows three slides and leads into the home tab', async ({ page }) => {

@@ -1,11 +1,10 @@
-import { expect, test, shot, stored, coldStart, signIn } from './support'
+import { expect, test, shot, stored, coldStart, onPage, signIn } from './support'
 import { type Page } from '@playwright/test'
 
 // The demo server of the journeys sends this fixed SMS code (DEMO_SMS_CODE).
 const SMS_CODE = '246810'
 const INVITED_MEMBER = '13900007702'
 
-const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 const title = (page: Page) => page.locator('[data-test="nav-title"]')
 const tab = (page: Page, name: string) =>
   page.locator('[data-test="tabbar"] button').filter({ hasText: name })

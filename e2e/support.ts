@@ -1,6 +1,8 @@
 import { test as base, type Page } from '@playwright/test'
 
-export { expect } from '@playwright/test'
+import { expect } from '@playwright/test'
+
+export { expect }
 
 /** Every journey starts from the demo back-end's sample data, whatever ran before it. */
 export const test = base.extend<{ freshDemo: void }>({
@@ -32,21 +34,36 @@ export async function fault(page: Page, path: string, kind: string, times = 1): 
   await page.request.post('/__demo/fault', { data: { path, kind, times } })
 }
 
+/** The page of a route in the page stack. */
+export const onPage = (page: Page, route: string) =>
+  page.locator(`.kit-page[data-route="${route}"]`)
+
 /** Opens a link of the app in a fresh start, as a tap on a shared link does. */
 export async function coldStart(page: Page, link: string): Promise<void> {
   await page.goto('about:blank')
   await page.goto(link)
 }
 
-/** Signs a sample member in through the server, as a sign-in on the phone would. */
+/** Signs a sample member in through the server and lets the member centre store the role ids. */
 export async function signIn(page: Page, mobile: string): Promise<void> {
   const res = await page.request.post('/api/Login/passwordLogin?i=1001001', {
     data: { username: mobile, password: 'velquin2026' },
   })
   const token = ((await res.json()) as { data: { token: string } }).data.token
   await page.goto('/#/pages/index/index2')
+  // Another member on the phone: nothing of the one before stays.
   await page.evaluate((t) => {
     localStorage.clear()
     localStorage.setItem('velquin:token', JSON.stringify(t))
   }, token)
+  await coldStart(page, '/#/pages/user/index')
+  await expect(onPage(page, 'pages/user/index').locator('[data-test="nickname"]')).toBeVisible()
+}
+
+/** Opens an estate home by its link, as a shared card would. */
+export async function openEstate(page: Page, id: number): Promise<void> {
+  await coldStart(page, `/#/pages/estate/index?estate_id=${id}`)
+  await expect(
+    onPage(page, 'pages/estate/index').locator('[data-test="estate-main-name"]'),
+  ).toBeVisible()
 }

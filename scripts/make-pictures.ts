@@ -15,6 +15,7 @@ import { posters, poster } from './pictures/posters'
 import { sandtable } from './pictures/site-plan'
 import { gallery, galleryPicture } from './pictures/gallery'
 import { estateVideoCover, qrPlaceholder, videoPoster } from './pictures/placeholders'
+import { estatePagePictures } from './pictures/estate-pages'
 import { renderRasters } from '../server/rasters'
 
 function main(): void {
@@ -46,6 +47,7 @@ function main(): void {
   for (const no of Object.keys(agentGlyphs))
     put(`${S}/brellix/icon/agent-index-nav-icon${no}.png`, renderPng(agentIcon(no)))
   put(`${S}/brellix/icon/wx_logo.png`, renderPng(wxLogo()))
+  for (const [file, drawing] of Object.entries(estatePagePictures())) put(file, drawing)
 
   console.log(`pictures: ${stats.written} written, ${stats.same} unchanged`)
   console.log(`raster renditions: ${renderRasters()} rendered`)

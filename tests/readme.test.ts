@@ -2,9 +2,11 @@ import { readFileSync } from 'node:fs'
 import semver from 'semver'
 import { describe, expect, it } from 'vitest'
 import { builtPages } from '@/pageLoaders'
-import { pageRows } from '@/pages'
+import { startRows } from '@/pages'
+import { laterRows } from '@/pageTable'
 
 const readme = readFileSync('README.md', 'utf8')
+const pageRows = [...startRows, ...laterRows]
 
 function listed(label: string): string[] {
   const line = readme.split('\n').find((l) => l.startsWith(label))

@@ -1,5 +1,6 @@
 // Sample cities, estates with their mini-sites, articles and the home layout.
 import { pic } from './pics'
+import { brandHtml, brochureHtml, newsTimeline, vrTourPath, type EstateFacts } from './estate-pages'
 import { MORE_ESTATE_SEEDS } from './discovery'
 
 export interface City {
@@ -659,6 +660,11 @@ const FIRST_SEEDS: EstateSeed[] = [
 
 const SEEDS: EstateSeed[] = [...FIRST_SEEDS, ...MORE_ESTATE_SEEDS]
 
+function facts(s: EstateSeed): EstateFacts {
+  const { id, name, city, area, address, developer, houseTypes, tags } = s
+  return { id, name, city, area, address, developer, houseTypes, tags }
+}
+
 /** The drawing an estate's cover and gallery reuse: eight are drawn, later estates share them. */
 function drawing(id: number): number {
   return ((id - 1) % 8) + 1
@@ -702,8 +708,8 @@ export function sampleEstates(): EstateRecord[] {
     city_code: s.city_code,
     views: 1200 + s.id * 317,
     is_top: s.top ? 1 : 0,
-    loushu: `<h3>${s.name}项目楼书</h3><p>${s.name}位于${s.address}，由${s.developer}倾力打造。</p><p><img src="${pic(`gallery/gallery-${drawing(s.id)}.png`)}"></p><p>主力户型：${s.houseTypes}。</p>`,
-    brand_des: `<p>${s.developer}深耕城市核心区域十余年，累计开发项目二十余个，服务业主超过五万户。</p><p><img src="${pic('banners/banner-3.png')}"></p>`,
+    loushu: brochureHtml(facts(s)),
+    brand_des: brandHtml(facts(s)),
   }))
 }
 
@@ -731,7 +737,7 @@ export function sampleHouseTypes(): HouseTypeRecord[] {
         type: t.type,
         renovation: s.id % 2 ? '精装修' : '毛坯',
         elevator: '两梯三户',
-        vr: i === 1 ? `https://vr.velquin.example/house-type/${id}` : '',
+        vr: i === 1 ? vrTourPath(1, `${s.name} ${t.title}`) : '',
         desc: i === 0 ? '' : `${t.title}动静分区合理，客厅连接景观阳台，采光通风俱佳。`,
         rooms: t.rooms,
       })
@@ -753,8 +759,8 @@ export function sampleSandTables(): SandTableRecord[] {
         title: `${b}号楼`,
         floor: 18 + b * 3,
         holds: 120 + b * 12,
-        // Buildings 1 and 2 on sale, 3 coming, 4 sold out.
-        status: SALE_STATES[b <= 2 ? 0 : b - 2],
+        // Buildings 1 and 2 on sale, 3 coming, 4 sold out; every third estate sold none out yet.
+        status: SALE_STATES[b <= 2 ? 0 : b === 4 && s.id % 3 === 0 ? 1 : b - 2],
         style: b === 4 ? '小高层' : '高层',
         unit: b === 4 ? 2 : 3,
         type: '两梯三户',
@@ -811,7 +817,7 @@ export function sampleMedia(): MediaRecord[] {
         title: `${s.name} VR看房`,
         cover: g(1),
         video: '',
-        vr: `https://vr.velquin.example/estate/${s.id}`,
+        vr: vrTourPath(s.id + 1, `${s.name} VR看房`),
         pictures: [],
       },
       {
@@ -831,33 +837,10 @@ export function sampleMedia(): MediaRecord[] {
 }
 
 export function sampleEstateNews(): EstateNewsRecord[] {
-  const list: EstateNewsRecord[] = []
   let id = 1
-  for (const s of SEEDS) {
-    list.push(
-      {
-        id: id++,
-        estate_id: s.id,
-        year: '2026',
-        date: '05-18',
-        title: `${s.name}样板间正式开放`,
-        cover: pic(`gallery/gallery-${drawing(s.id)}.png`),
-        summary: '三大样板间同步开放，欢迎预约品鉴。\n到访即送精美礼品一份。',
-        keyword: ['样板间', '开放'],
-      },
-      {
-        id: id++,
-        estate_id: s.id,
-        year: '2026',
-        date: '03-02',
-        title: `${s.name}取得预售许可证`,
-        cover: '',
-        summary: `本次共推出${120 + s.id * 10}套房源。`,
-        keyword: ['预售', '加推'],
-      },
-    )
-  }
-  return list
+  return SEEDS.flatMap((s) =>
+    newsTimeline(facts(s)).map((n) => ({ id: id++, estate_id: s.id, ...n })),
+  )
 }
 
 export function sampleCommissionChannels(): CommissionChannelRecord[] {
@@ -867,25 +850,25 @@ export function sampleCommissionChannels(): CommissionChannelRecord[] {
       estate_id: s.id,
       title: '全民经纪人',
       commission: '成交总价的1%',
-      content: '<p>推荐客户成交后，按成交总价的1%结算佣金。</p>',
-      content1: '<p>当月成交满3套，额外奖励5000元。</p>',
-      content2: '<p>报备需提供客户全名及完整手机号，有效期30天。</p>',
-      content3: '<p>报备后7日内带看有效，带看需置业顾问确认。</p>',
-      content4: '<p>以案场首次登记为准，重复报备以先到为准。</p>',
-      content5: '<p>客户签约并付清首付后次月15日发放。</p>',
-      content6: '<p>最终解释权归开发商所有。</p>',
+      content: '推荐客户成交后，按成交总价的1%结算佣金。\n佣金以网签备案价为准。',
+      content1: '当月成交满3套，额外奖励5000元。',
+      content2: '报备需提供客户全名及完整手机号。\n报备有效期30天，逾期未到访自动失效。',
+      content3: '报备后7日内带看有效，带看需置业顾问确认。',
+      content4: '以案场首次登记为准，重复报备以先到为准。',
+      content5: '客户签约并付清首付后次月15日发放。',
+      content6: '最终解释权归开发商所有。',
     },
     {
       id: s.id * 10 + 2,
       estate_id: s.id,
       title: '分销渠道',
       commission: '每套20000元',
-      content: '<p>合作分销机构成交后每套结算20000元。</p>',
+      content: '合作分销机构成交后每套结算20000元。',
       content1: '',
-      content2: '<p>分销机构需提前签订合作协议。</p>',
-      content3: '<p>带看需填写带看确认单。</p>',
-      content4: '<p>以系统报备时间为准。</p>',
-      content5: '<p>按季度结算。</p>',
+      content2: '分销机构需提前签订合作协议。',
+      content3: '带看需填写带看确认单。',
+      content4: '以系统报备时间为准。',
+      content5: '按季度结算。',
       content6: '',
     },
   ])
@@ -1063,8 +1046,8 @@ export function homeLayout(origin = '') {
             {
               tit: 'VR看房',
               cover: pic('icons/vip.png'),
-              // Until the VR pages are built, the estate home with its VR slide stands in.
-              url: '/pages/estate/index?estate_id=1',
+              // Estate 1's VR tour, its media item after its three picture groups.
+              url: '/pages/house/vrDetail?id=4',
             },
             {
               tit: '预约看房',

@@ -17,6 +17,7 @@ import {
   homeMenu,
 } from '../data/estates'
 import { pic } from '../data/pics'
+import { onHost } from '../data/estate-pages'
 import { findHouseRegions } from '../data/discovery'
 import { consultantCard, estateRecord, estateSummary, nearbyAnswer, poster } from '../lib/views'
 import { findOr } from '../lib/guards'
@@ -86,7 +87,7 @@ function articleSummary(a: State['articles'][number]) {
   } satisfies ArticleSummary
 }
 
-function houseTypeView(t: State['houseTypes'][number], estateName: string) {
+function houseTypeView(t: State['houseTypes'][number], estateName: string, host?: string) {
   return {
     id: t.id,
     title: t.title,
@@ -97,7 +98,7 @@ function houseTypeView(t: State['houseTypes'][number], estateName: string) {
     renovation: t.renovation,
     elevator: t.elevator,
     estate_name: estateName,
-    vr: t.vr,
+    vr: onHost(host, t.vr),
     desc: t.desc,
   } satisfies HouseType
 }
@@ -265,7 +266,7 @@ export const estateRoutes: Route[] = [
   {
     method: 'GET',
     path: 'api/estates/index',
-    handler: ({ state, params, member }) => {
+    handler: ({ state, params, member, req }) => {
       const e = homeEstateOf(state, params.estate_id)
       const media = state.media.filter((m) => m.estate_id === e.id)
       const watchers = state.members.slice(0, 5)
@@ -278,7 +279,7 @@ export const estateRoutes: Route[] = [
         diy_estate: estateLayout(e.id),
         houseType: state.houseTypes
           .filter((t) => t.estate_id === e.id)
-          .map((t) => houseTypeView(t, e.estate_name)),
+          .map((t) => houseTypeView(t, e.estate_name, req.headers.host)),
         consultant: consultantsOfEstate(state, e.id).map(consultantCard),
         dynamic: state.estateNews.filter((n) => n.estate_id === e.id),
         news: state.articles
@@ -306,7 +307,12 @@ export const estateRoutes: Route[] = [
           .map(({ id, title, cover, video }) => ({ id, title, cover, video })),
         vr: media
           .filter((m) => m.kind === 'vr')
-          .map(({ id, title, cover, vr }) => ({ id, title, cover, vr })),
+          .map(({ id, title, cover, vr }) => ({
+            id,
+            title,
+            cover,
+            vr: onHost(req.headers.host, vr),
+          })),
         sand_table_img: sandTableImgs(e),
         sand_table_list: state.sandTables.filter((b) => b.estate_id === e.id).map(buildingView),
         menu_list: estateMenu(e.id),
@@ -334,12 +340,17 @@ export const estateRoutes: Route[] = [
   {
     method: 'GET',
     path: 'api/estateImgs/estateSwiperList',
-    handler: ({ state, params }) => {
+    handler: ({ state, params, req }) => {
       const e = estateOf(state, params.estate_id)
       const media = state.media.filter((m) => m.estate_id === e.id)
       const vr = media
         .filter((m) => m.kind === 'vr')
-        .map((m) => ({ id: m.id, title: m.title, cover: [m.cover], vr: m.vr }))
+        .map((m) => ({
+          id: m.id,
+          title: m.title,
+          cover: [m.cover],
+          vr: onHost(req.headers.host, m.vr),
+        }))
       const video = media
         .filter((m) => m.kind === 'video')
         .map((m) => ({ id: m.id, title: m.title, cover: [m.cover], video: m.video }))
@@ -374,22 +385,23 @@ export const estateRoutes: Route[] = [
   {
     method: 'GET',
     path: 'api/estateImgs/getDetail',
-    handler: ({ state, params }) => {
+    handler: ({ state, params, req }) => {
       const m = findOr(
         state.media.find((x) => x.id === int(params.id)),
         '内容不存在或已删除',
       )
-      return { id: m.id, title: m.title, cover: m.cover, video: m.video, vr: m.vr }
+      const vr = onHost(req.headers.host, m.vr)
+      return { id: m.id, title: m.title, cover: m.cover, video: m.video, vr }
     },
   },
   {
     method: 'GET',
     path: 'api/estates/houseTypeList',
-    handler: ({ state, params }) => {
+    handler: ({ state, params, req }) => {
       const e = estateOf(state, params.estate_id)
       return state.houseTypes
         .filter((t) => t.estate_id === e.id)
-        .map((t) => houseTypeView(t, e.estate_name))
+        .map((t) => houseTypeView(t, e.estate_name, req.headers.host))
     },
   },
   {
@@ -458,7 +470,12 @@ export const estateRoutes: Route[] = [
   {
     method: 'GET',
     path: 'api/CommissionChannel/getDetail',
-    handler: ({ state, params }) => {
+    // The terms are for brokers and consultants, as on the estate home: a guest signs in first.
+    handler: ({ state, params, requireMember }) => {
+      const member = requireMember()
+      if (!state.brokerOf(member) && !state.consultantOf(member)) {
+        throw new Refusal('佣金政策仅对经纪人和置业顾问开放')
+      }
       const c = findOr(
         state.commissionChannels.find((x) => x.id === int(params.id)),
         '佣金政策不存在',

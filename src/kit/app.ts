@@ -1,6 +1,6 @@
 // App launch, foreground and background, and the address bar that mirrors the top page.
 import { toRaw, type ComponentPublicInstance } from 'vue'
-import { entryPage, pageRow } from '@/pages'
+import { entryPage, findPageRow, pageRow } from '@/pages'
 import {
   callPageHook,
   navigateBack,
@@ -44,7 +44,7 @@ export function launchFromHash(hash: string): LaunchOptions {
   const text = hash.replace(/^#/, '')
   const { path, queryText } = resolveUrl(text.startsWith('/') ? text : '/' + text)
   return {
-    path: path && pageRow(path) ? path : entryPage,
+    path: path || entryPage,
     query: parseQuery(queryText),
     scene: queryText ? 1007 : 1001,
   }
@@ -125,6 +125,9 @@ function bindHistory() {
 
 /** The launch and show events, then the start page as the only page. */
 async function start(launch: LaunchOptions): Promise<void> {
+  // A path the app has no page at starts at the entry page, with the query it came with.
+  if (!(pageRow(launch.path) ?? (await findPageRow(launch.path))))
+    launch = { ...launch, path: entryPage }
   launchId = Date.now().toString(36) + Math.random().toString(36).slice(2, 8)
   depthInHistory = 1
   inBackground = false

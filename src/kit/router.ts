@@ -1,7 +1,7 @@
 // The page stack and the navigation modes. Pages below the top stay alive, hidden; tab pages stay
 // alive between tab switches until a redirect or relaunch closes them.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import { entryPage, isTabPage, pageRow, windowDefaults, type PageRow } from '@/pages'
+import { entryPage, findPageRow, isTabPage, pageRow, windowDefaults, type PageRow } from '@/pages'
 
 export type PageQuery = Record<string, string>
 
@@ -55,9 +55,10 @@ export function setPageLoaders(fn: (path: string) => Loader | undefined): void {
 /** Loads the code of a page that a tap is likely to open, once the browser is idle, so the tap
  * does not wait for it; a path that cannot open loads nothing. */
 export function preloadPage(path: string): void {
-  const loader = pageRow(path) ? loaderOf(path) : undefined
-  if (!loader) return
-  const load = () => void Promise.resolve(loader()).catch(() => undefined)
+  const load = () =>
+    void findPageRow(path)
+      .then((row) => (row ? loaderOf(path)?.() : undefined))
+      .catch(() => undefined)
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })
   else setTimeout(load, 0)
 }
@@ -132,10 +133,13 @@ function defaultNav(row: PageRow): NavBarState {
 }
 
 async function makeEntry(path: string, queryText: string): Promise<PageEntry> {
-  const row = pageRow(path)
-  const loader = row ? loaderOf(path) : undefined
+  const loader = loaderOf(path)
+  // A page outside the rows known so far: its code loads alongside the rest of the table.
+  const early = loader && !pageRow(path) ? loader() : undefined
+  early?.catch(() => undefined)
+  const row = await findPageRow(path)
   if (!row || !loader) throw new Error(`page "${path}" is not found`)
-  const mod = await loader()
+  const mod = await (early ?? loader())
   const component = ((mod as { default?: Component }).default ?? mod) as Component
   return reactive({
     id: ++seq,
@@ -296,7 +300,7 @@ export function redirectTo(opts: NavOptions): Promise<NavResult> {
 export function switchTab(opts: NavOptions): Promise<NavResult> {
   return serial(async () => {
     const { path } = resolveUrl(opts.url, currentRoute())
-    if (!pageRow(path) || !loaderOf(path))
+    if (!(await findPageRow(path)) || !loaderOf(path))
       return settle('switchTab', opts, `page "${path}" is not found`)
     if (!isTabPage(path)) return settle('switchTab', opts, 'can not switch to no-tabBar page')
     let entry = router.tabs.find((t) => t.route === path)

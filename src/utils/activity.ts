@@ -1,5 +1,5 @@
 // Activities client (paths "activity_enroll/api."): paid activity enrolment.
-import { get, post, type Answer, type NoParams } from './api'
+import { get, post, type Answer, type NoParams } from './endpoints'
 import { req } from './request'
 import type { Id } from './api-types'
 import type * as A from './activity-types'

@@ -1,27 +1,20 @@
 // Service client of the core endpoints (paths "api/..."): one named member per endpoint, each
 // handing its parameter object unchanged to the request layer.
 import { login, showModal, uploadFile } from '@/kit'
-import { formatUrl, req, type Envelope, type Params } from './request'
+import { formatUrl, req, type Envelope } from './request'
 import { stored } from './session'
+import {
+  baseConfig as startBaseConfig,
+  defaultCity as startDefaultCity,
+  get,
+  post,
+  type Answer,
+  type NoParams,
+} from './endpoints'
 import type * as T from './api-types'
 
 export type { Envelope }
-
-export type Answer<R> = Promise<R | undefined>
-
-/** The parameters of an endpoint that takes none. */
-export type NoParams = Record<string, never>
-
-/** A one-shape GET member: hands its parameter object unchanged to the request layer. */
-export const get =
-  <R = unknown, P extends Params = Params>(path: string) =>
-  (params?: P): Answer<R> =>
-    req.get<R>(path, params)
-/** A one-shape POST member: hands its parameter object unchanged to the request layer. */
-export const post =
-  <R = unknown, P extends Params = Params>(path: string) =>
-  (params?: P): Answer<R> =>
-    req.post<R>(path, params)
+export { get, post, type Answer, type NoParams }
 
 export class Api {
   // Session and sign-in
@@ -46,14 +39,14 @@ export class Api {
   )
 
   // Settings
-  baseConfig = get<T.BaseConfigAnswer>('api/configs/getBaseConfig')
+  baseConfig = startBaseConfig
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   config = get<Record<string, any>, { key: string }>('api/configs/getAll')
 
   // Cities, position and filter options
   cityList = get<T.CityListAnswer, NoParams>('api/citys/index')
   getLocationByCode = get<T.CityLocation, { city_code: string }>('api/citys/getCityLocation')
-  defaultCity = get<T.DefaultCity, NoParams>('api/index/getDefaultCity')
+  defaultCity = startDefaultCity
   /** `location` is the device position as "latitude,longitude". */
   lbsGeocoderLocation = get<T.GeocoderAnswer, { location: string }>('api/index/lbsGeocoderLocation')
   citySimpleList = get<string[], NoParams>('api/citys/getListAll')

@@ -5,7 +5,7 @@ import { getApp, showModal, showToast } from '@/kit'
 import common from './common'
 import { call } from './call'
 import { isOne } from './values'
-import type { Answer } from './api'
+import type { Answer } from './endpoints'
 import type { Broker, RegisterInitAnswer, UserInfo } from './api-types'
 
 /** The switches of the registration init data; a missing field counts as 0 or empty. */

@@ -1,5 +1,5 @@
 // The current city in the store, and the tenant's default city for a phone that holds none.
-import api from './api'
+import { defaultCity } from './endpoints'
 import { call } from './call'
 import { storeCity, stored } from './session'
 import { numberOf } from './values'
@@ -17,7 +17,7 @@ export function noCity(code: unknown): boolean {
 export async function storeDefaultCity(): Promise<
   { city_code: Id; city_name: string } | undefined
 > {
-  const { value: res } = await call(() => api.defaultCity())
+  const { value: res } = await call(() => defaultCity())
   if (!res || typeof res !== 'object' || noCity(res.city_code)) return undefined
   // The member's own city (chosen or located earlier) is not overwritten by the default.
   if (!noCity(stored('city_code'))) return undefined

@@ -23,7 +23,7 @@ import {
   type Place,
   type Position,
 } from '@/kit'
-import api from './api'
+import api from './api-lazy'
 import { call } from './call'
 import { forget, store, stored, storedId } from './session'
 

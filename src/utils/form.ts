@@ -1,5 +1,5 @@
 // Forms client (paths "form_super/api."): lead forms.
-import { get, post } from './api'
+import { get, post } from './endpoints'
 import type { Id } from './api-types'
 import type * as F from './form-types'
 

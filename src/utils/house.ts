@@ -1,6 +1,6 @@
 // Listings client (paths "house/api."): one function per endpoint, each handing its parameter
 // object unchanged to the request layer.
-import { get, post, type NoParams } from './api'
+import { get, post, type NoParams } from './endpoints'
 import type { Broker, Id, InnerCode, NearbyAnswer, Paging } from './api-types'
 import type * as H from './house-types'
 

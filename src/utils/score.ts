@@ -1,6 +1,6 @@
 // Points client: the points mall ("score/api.") and the sign-in streak and tasks
 // ("integral_task/api."). Every call is a GET, also those that create, pay and redeem.
-import { get, type Answer, type NoParams } from './api'
+import { get, type Answer, type NoParams } from './endpoints'
 import { req } from './request'
 import type { Id } from './api-types'
 import type * as S from './score-types'

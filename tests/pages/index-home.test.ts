@@ -34,6 +34,7 @@ function fixtures() {
     'pages/index/index2': plain('entry'),
     'pages/index/search': plain('search'),
     'pages/estate/index': plain('estate home'),
+    'pages/house/vrDetail': plain('vr tour'),
     'pages/index/list': plain('estate list'),
     'pages/broker/register': plain('broker register'),
     'pages/activity/list': plain('activities'),
@@ -405,9 +406,13 @@ describe('home page: single-project mode, title and share cards', () => {
     expect(stack().map((s) => s.route)).toEqual(['pages/index/index2'])
   })
 
-  it("the home layout's VR看房 opens an estate home until the VR pages are built", async () => {
+  it("the home layout's VR看房 opens the VR tour of the first estate", async () => {
     await openHome()
     await tap('VR看房')
-    expect(stack().at(-1)).toEqual({ route: 'pages/estate/index', query: { estate_id: '1' } })
+    const tour = demo.backend.state.media.find((m) => m.estate_id === 1 && m.kind === 'vr')!
+    expect(stack().at(-1)).toEqual({
+      route: 'pages/house/vrDetail',
+      query: { id: String(tour.id) },
+    })
   })
 })

@@ -106,6 +106,8 @@ export const mswServer = setupServer(
     }
     const headers: Record<string, string> = {}
     request.headers.forEach((v, k) => (headers[k] = v))
+    // fetch keeps the Host header to itself; the demo server reads it from every request.
+    headers.host ??= url.host
     const res = await demo.backend.handle({
       method: request.method,
       path,
@@ -122,3 +124,19 @@ export const mswServer = setupServer(
     return HttpResponse.json(res.body as never, { status: res.status })
   }),
 )
+
+/** An answer held back until `release()`: the late answer of a race, however fast the machine. */
+export function heldAnswer(envelope: unknown): {
+  answer: () => Promise<unknown>
+  release: () => void
+} {
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  return {
+    answer: async () => {
+      await held
+      return envelope
+    },
+    release,
+  }
+}

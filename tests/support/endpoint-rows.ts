@@ -172,7 +172,7 @@ const rows: Row[] = [
     'GET',
     'api/CommissionChannel/getDetail',
     { id: 11 },
-    'anyone',
+    'broker',
   ],
   ['api', 'estateNewsList', 'GET', 'api/articles/getEstateNewsList', { estate_id: 1 }, 'anyone'],
   [

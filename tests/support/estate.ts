@@ -22,6 +22,7 @@ export function signInRole(role: keyof typeof ROLE): void {
 // Every page the estate home and its widgets lead to.
 const TARGETS = [
   'pages/index/index2',
+  'pages/index/webview',
   'pages/broker/recommend',
   'pages/user/appointment',
   'pages/estate/sharePoster',
@@ -29,6 +30,7 @@ const TARGETS = [
   'pages/estate/sandtable',
   'pages/estate/commission-channel',
   'pages/house/houseTypeList',
+  'pages/house/index',
   'pages/house/houseImages',
   'pages/house/houseInfo',
   'pages/house/map',
@@ -40,9 +42,9 @@ const TARGETS = [
   'pages/article/detail',
 ]
 
-/** Stands in small pages at every path the estate pages open. */
-export function stubTargets(): void {
-  standInPages(TARGETS)
+/** Stands in small pages at every path the estate pages open, but for the real ones named. */
+export function stubTargets(...real: string[]): void {
+  standInPages(TARGETS.filter((p) => !real.includes(p)))
 }
 
 /** Path of the page that hosts a single widget in its tests. */

@@ -303,3 +303,16 @@ export function clipboard(): string[] {
   })
   return copied
 }
+
+/** The text of each element with that data-test, its parts joined by one space. */
+export function texts(test: string): string[] {
+  return all(test).map((root) => {
+    const parts: string[] = []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const t = n.textContent?.replace(/\s+/g, ' ').trim()
+      if (t) parts.push(t)
+    }
+    return parts.join(' ')
+  })
+}

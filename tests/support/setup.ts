@@ -8,11 +8,14 @@ import { resetApp } from '@/kit/app'
 import { resetUpdateManager } from '@/kit/update'
 import { setLocationStandIn } from '@/kit/location'
 import { loadAllMembers } from '@/kit'
+import { loadPageTable } from '@/pages'
+import { loadApi } from '@/utils/api-lazy'
 
 beforeAll(async () => {
   mswServer.listen({ onUnhandledRequest: 'error' })
-  // The members that load at first use in the app are there from the start, as one import.
-  await loadAllMembers()
+  // The members that load at first use in the app are there from the start, as one import; so
+  // are the rest of the page table and the service client.
+  await Promise.all([loadAllMembers(), loadPageTable(), loadApi()])
 })
 beforeEach(() => {
   resetBackend()

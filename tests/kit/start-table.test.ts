@@ -1,0 +1,135 @@
+// What the start carries of the page table, the page loaders and the service client, and how the
+// rest arrives: each case starts from a fresh module graph, as a cold start of the app does.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+
+const fresh = async () => {
+  vi.resetModules()
+  const pages = await import('@/pages')
+  const router = await import('@/kit/router')
+  return { pages, router }
+}
+
+const page = (name: string) => defineComponent({ render: () => h('div', name) })
+
+beforeEach(() => vi.resetModules())
+
+describe('the page table at start', () => {
+  it('knows the entry page and every tab page before the rest of the table loads', async () => {
+    const { pages } = await fresh()
+    for (const path of [pages.entryPage, ...pages.tabBar.list.map((t) => t.pagePath)])
+      expect(pages.pageRow(path)?.path).toBe(path)
+    expect(pages.pageRow('pages/estate/index')).toBeUndefined()
+  })
+
+  it('finds a later row by loading the rest, and no row for a path the app has not', async () => {
+    const { pages } = await fresh()
+    expect(await pages.findPageRow('pages/estate/index')).toMatchObject({
+      path: 'pages/estate/index',
+      pkg: 'main',
+    })
+    expect(pages.pageRow('house/house/detail')?.pkg).toBe('house')
+    expect(await pages.findPageRow('pages/nope/nope')).toBeUndefined()
+  })
+
+  it('holds no path twice across the start rows and the rest', async () => {
+    const { pages } = await fresh()
+    const { laterRows } = await import('@/pageTable')
+    const paths = [...pages.startRows, ...laterRows].map((r) => r.path)
+    expect(paths.length).toBe(new Set(paths).size)
+  })
+})
+
+describe('navigation before the rest of the table is there', () => {
+  async function started() {
+    const { pages, router } = await fresh()
+    const built: Record<string, ReturnType<typeof page>> = {
+      [pages.entryPage]: page('entry'),
+      'pages/estate/index': page('estate'),
+    }
+    router.setPageLoaders((path) => {
+      const c = built[path]
+      return c ? () => Promise.resolve({ default: c }) : undefined
+    })
+    await router.reLaunch({ url: '/' + pages.entryPage })
+    return { pages, router }
+  }
+
+  it('waits for the rest and opens a later page', async () => {
+    const { router } = await started()
+    const res = await router.navigateTo({ url: '/pages/estate/index?estate_id=1' })
+    expect(res).toEqual({ ok: true, errMsg: 'navigateTo:ok' })
+    expect(router.router.stack.map((e) => [e.route, e.row.window.ownBar])).toEqual([
+      ['pages/index/index2', undefined],
+      ['pages/estate/index', true],
+    ])
+  })
+
+  it.each([
+    ['navigateTo', '/pages/nope/nope', 'navigateTo:fail page "pages/nope/nope" is not found'],
+    // In the table, but not built.
+    [
+      'navigateTo',
+      '/pages/broker/wallet',
+      'navigateTo:fail page "pages/broker/wallet" is not found',
+    ],
+    ['switchTab', '/pages/nope/nope', 'switchTab:fail page "pages/nope/nope" is not found'],
+    ['switchTab', '/pages/estate/index', 'switchTab:fail can not switch to no-tabBar page'],
+  ] as const)('%s to %s is refused', async (mode, url, errMsg) => {
+    const { router } = await started()
+    expect(await router[mode]({ url })).toEqual({ ok: false, errMsg })
+    expect(router.router.stack.map((e) => e.route)).toEqual(['pages/index/index2'])
+  })
+})
+
+describe('the page loaders of the app', () => {
+  it('loads the start page without the loader table, and every other page through it', async () => {
+    vi.resetModules()
+    const table = vi.fn((path: string) =>
+      path === 'pages/estate/index'
+        ? () => Promise.resolve({ default: page('estate') })
+        : undefined,
+    )
+    vi.doMock('@/pageLoaders', () => ({ pageLoader: table }))
+    const { pageLoader } = await import('@/install')
+    const { entryPage } = await import('@/pages')
+    const start = (await pageLoader(entryPage)()).default as { name?: string }
+    expect(start.name).toBe('EntryPage')
+    expect(table).not.toHaveBeenCalled()
+    expect((await pageLoader('pages/estate/index')()).default).toBeTruthy()
+    await expect(pageLoader('pages/nope/nope')()).rejects.toThrow(
+      'page "pages/nope/nope" is not found',
+    )
+    expect(table.mock.calls.map((c) => c[0])).toEqual(['pages/estate/index', 'pages/nope/nope'])
+    vi.doUnmock('@/pageLoaders')
+  })
+})
+
+describe('$api before the client has loaded', () => {
+  it('hands each call, in order, to the client once it is there', async () => {
+    vi.resetModules()
+    const lazy = (await import('@/utils/api-lazy')).default
+    const client = (await import('@/utils/api')).default
+    const calls: string[] = []
+    vi.spyOn(client, 'estateDetail').mockImplementation(async (p) => {
+      calls.push('estateDetail ' + JSON.stringify(p))
+      return { id: 7 } as Awaited<ReturnType<typeof client.estateDetail>>
+    })
+    vi.spyOn(client, 'getUserInfo').mockImplementation(async () => {
+      calls.push('getUserInfo')
+      return undefined
+    })
+    const first = lazy.estateDetail({ estate_id: 7 })
+    const second = lazy.getUserInfo({})
+    expect(calls).toEqual([])
+    expect(await first).toEqual({ id: 7 })
+    expect(await second).toBeUndefined()
+    expect(calls).toEqual(['estateDetail {"estate_id":7}', 'getUserInfo'])
+  })
+
+  it('is not taken for a promise', async () => {
+    vi.resetModules()
+    const lazy = (await import('@/utils/api-lazy')).default
+    expect(await Promise.resolve(lazy)).toBe(lazy)
+  })
+})
