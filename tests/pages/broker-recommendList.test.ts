@@ -16,6 +16,8 @@ import {
   tapTest,
   text,
   until,
+  passTime,
+  useFakeClock,
 } from '../support/harness'
 
 const LIST = 'pages/broker/recommendList'
@@ -239,11 +241,12 @@ describe('report tracking list: button paging', () => {
   it('a tab chosen during the 100 ms wait keeps the next page of the tab left unasked', async () => {
     override('GET', GET, rowsPage('报备', 1, 3))
     await open()
+    // On the fake clock, so the tab is chosen inside the wait however slow the machine is.
+    useFakeClock()
     await tapTest('load-more')
     override('GET', GET, rowsPage('签约', 1, 1))
     await tap('签约')
-    await new Promise((r) => setTimeout(r, 150))
-    await flush()
+    await passTime(150)
     expect(asked()).toEqual([
       { status: '1', page: '1' },
       { status: '3', page: '1' },

@@ -275,11 +275,13 @@ describe('login page: the code and its countdown', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await open()
     await type('mobile', '13800000001')
+    // Counted from here: a slow machine may still run an interval of the host's own.
+    const before = vi.getTimerCount()
     await tap('获取验证码')
-    expect(vi.getTimerCount()).toBe(1)
+    expect(vi.getTimerCount()).toBe(before + 1)
     await tap('暂不登录，返回首页')
     expect(stack().map((s) => s.route)).toEqual([HOME])
-    expect(vi.getTimerCount()).toBe(0)
+    expect(vi.getTimerCount()).toBe(before)
   })
 })
 
