@@ -2,7 +2,7 @@
 // module per family (PNGs are rendered from those drawings with resvg); nothing is downloaded.
 // Output is deterministic, so re-running only rewrites what changed:  npx tsx scripts/make-pictures.ts
 import { stats, put, renderPng } from './pictures/output'
-import { tabHome, tabMe, logo, emptyPicture } from './pictures/app'
+import { tabHome, tabMe, logo, emptyPicture, vipGatePicture } from './pictures/app'
 import { glyphs, menuIcon } from './pictures/menu-icons'
 import { agentGlyphs, agentIcon, wxLogo, btnSearch } from './pictures/workbench'
 import { iconVr, iconVideo, iconMarker } from './pictures/marks'
@@ -25,6 +25,7 @@ function main(): void {
   put('src/static/tabbar/04.png', renderPng(tabMe(false)))
   put('src/static/images/empty.svg', emptyPicture())
   put('src/static/images/logo.svg', logo())
+  put('src/static/images/vip-gate.svg', vipGatePicture())
   put('src/static/images/btn-search.png', renderPng(btnSearch()))
   put('src/static/images/location.png', renderPng(iconMarker()))
 

@@ -14,6 +14,7 @@ import {
 } from './core'
 import { RASTERS_DIR, renderRasters } from './rasters'
 import type { DemoFile } from './types'
+import { FOLLOW_PATH, followPage } from './follow'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -88,6 +89,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       .header('Content-Security-Policy', "default-src 'none'")
       .send(Buffer.from(up.data))
   })
+
+  app.get(FOLLOW_PATH, async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(followPage()),
+  )
 
   if (opts.faults) {
     app.post('/__demo/reset', async () => {

@@ -83,3 +83,26 @@ export function emptyPicture(): string {
   ]
   return p.svg(body.join('\n'))
 }
+
+/** The picture of the member-level gate: a crown over a locked page. */
+export function vipGatePicture(): string {
+  const p = new Pic(300, 200)
+  const gold = p.lin(['#f7d38a', '#d9a441'])
+  const paper = p.lin(['#ffffff', '#f4f6f8'])
+  const body = [
+    ellipse(150, 184, 96, 9, '#f3ede2'),
+    rect(92, 62, 116, 112, paper, 'rx="10" stroke="#eadfca" stroke-width="2"'),
+    rect(110, 84, 60, 7, '#efe6d6', 'rx="3.5"'),
+    rect(110, 100, 80, 6, '#f2ebdf', 'rx="3"'),
+    rect(110, 114, 70, 6, '#f2ebdf', 'rx="3"'),
+    rect(128, 134, 44, 30, gold, 'rx="6"'),
+    pathEl('M138 134 v-8 a12 12 0 0 1 24 0 v8', 'none', 'stroke="#d9a441" stroke-width="5"'),
+    circle(150, 148, 4, '#ffffff'),
+    poly([112, 50, 122, 22, 136, 40, 150, 14, 164, 40, 178, 22, 188, 50], gold),
+    rect(112, 50, 76, 9, '#c98f2c', 'rx="3"'),
+    circle(150, 14, 4.5, '#f7d38a'),
+    circle(122, 22, 3.5, '#f7d38a'),
+    circle(178, 22, 3.5, '#f7d38a'),
+  ]
+  return p.svg(body.join('\n'))
+}

@@ -903,6 +903,10 @@ export function sampleArticles(): ArticleRecord[] {
     [2, '公积金贷款与商业贷款怎么选', 0],
     [3, '新版限购政策解读：这些人可以买了', 0],
     [3, '会员专享：核心板块地价与房价走势深度报告', 3],
+    [1, '地铁新线开通在即，沿线楼盘关注度攀升', 0],
+    [2, '看房时要注意的十个细节', 0],
+    [1, '城东新盘开放样板间，首周到访超千组', 0],
+    [2, '交房验收清单：从墙面到水电逐项检查', 0],
   ] as const
   return titles.map(([category_id, title, level], i) => ({
     id: i + 1,
@@ -911,7 +915,7 @@ export function sampleArticles(): ArticleRecord[] {
     title,
     cover: pic(`gallery/gallery-${(i % 8) + 1}.png`),
     hits: 320 + i * 157,
-    create_time: `2026-05-${String(20 - i * 2).padStart(2, '0')} 10:30`,
+    create_time: `2026-05-${String(28 - i * 2).padStart(2, '0')} 10:30`,
     contents: `<h3>${title}</h3><p>据统计，近期各主要城市新房市场保持平稳，购房者入市意愿有所回升。</p><p><img src="${pic(`gallery/gallery-${(i % 8) + 1}.png`)}"></p><p>专家建议，购房者应结合自身需求理性选择。</p>`,
     level,
   }))

@@ -336,7 +336,7 @@ export function sampleTasks(): TaskRecord[] {
       desc: '关注官方公众号获取最新资讯',
       score: 100,
       numbers: 1,
-      pages: '/pages/parts/follow',
+      pages: '/pages/parts/followWechat',
       second: 0,
     },
     {

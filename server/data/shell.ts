@@ -46,10 +46,18 @@ export function baseConfig() {
 export function settingsGroups(): Record<string, Record<string, unknown>> {
   const base = baseConfig()
   return {
+    // The configured texts that pages/parts/about shows by name.
     about: {
       title: '关于我们',
       content:
         '<p>Velquin 臻房是一家专注新房营销与资产服务的平台，连接购房者、经纪人与置业顾问。</p><p>客服热线：400-820-2026</p>',
+      aboutus: `<h3>关于我们</h3><p>Velquin 臻房是一家专注新房营销与资产服务的平台，连接购房者、经纪人与置业顾问，让找房、看房、买房更简单。</p><p><img src="${pic('banners/banner-1.png')}"></p><p>我们已覆盖上海、杭州、苏州等城市的数百个在售楼盘，为每一位购房者提供真实房源与专业顾问服务。</p><p>客服热线：400-820-2026</p>`,
+      yinsi:
+        '<h3>隐私政策</h3><p>我们仅为提供服务所需收集您的手机号、昵称与头像等信息，用于登录、预约看房与报备客户。</p><p>未经您的同意，我们不会向任何第三方出售或提供您的个人信息。您可以在“我的-设置”中查看和更正您的资料。</p>',
+      register_agreement:
+        '<h3>用户注册协议</h3><p>欢迎注册 Velquin 臻房。注册即表示您同意遵守本协议的各项条款。</p><p>一、您应保证注册信息真实、准确、完整。</p><p>二、您应妥善保管账号，因您保管不善造成的损失由您自行承担。</p><p>三、您不得利用本平台发布虚假房源或从事违法活动。</p>',
+      user_vip_agreement:
+        '<h3>VIP会员服务协议</h3><p>VIP会员可查看会员专享资讯与房源，享受专属顾问服务。</p><p>一、会员服务自支付成功之日起生效，有效期以开通页面所示为准。</p><p>二、会员服务为虚拟服务，开通后不支持退款。</p><p>三、会员权益以平台公布为准，平台可根据运营情况调整。</p>',
     },
     account: { score_name: '积分', growth_name: '成长值', is_open_vip_account: 1 },
     base: {

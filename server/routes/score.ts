@@ -8,6 +8,7 @@ import { findOr } from '../lib/guards'
 import { int, paginate, required, text } from '../lib/params'
 import { now, orderSn, today } from '../lib/time'
 import { payData } from '../lib/records'
+import { followUrl } from '../follow'
 import type { Goods, OrderGoodsLine, ScoreOrder } from '../../src/utils/score-types'
 
 const WATCH_TASKS = [
@@ -483,6 +484,6 @@ export const scoreRoutes: Route[] = [
   {
     method: 'GET',
     path: 'integral_task/api.FollowWechat/authUrl',
-    handler: ({ state }) => `https://mp.velquin.example/follow?i=${state.tenant}`,
+    handler: ({ state, req }) => followUrl(req, String(state.tenant)),
   },
 ]

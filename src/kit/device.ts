@@ -2,7 +2,7 @@
 import { defineAsyncComponent } from 'vue'
 import { registerSheet } from './sheets'
 import { openSheet, showToast } from './ui'
-import { followLink } from './urls'
+import { followLink, httpUrl } from './urls'
 
 type Fail = { errMsg: string }
 
@@ -146,4 +146,12 @@ export async function openLocation(opts: {
   if (!href) throw { errMsg: 'openLocation:fail invalid latitude or longitude' }
   followLink(href, { newTab: true })
   return { errMsg: 'openLocation:ok' }
+}
+
+/** Opens an address outside the app in a new tab; only http: and https: addresses open. */
+export async function openExternal(opts: { url: string }): Promise<Fail> {
+  const href = httpUrl(typeof opts?.url === 'string' ? opts.url.trim() : '')
+  if (!href) throw { errMsg: 'openExternal:fail invalid url' }
+  followLink(href, { newTab: true })
+  return { errMsg: 'openExternal:ok' }
 }

@@ -96,6 +96,8 @@ export const getClipboardData = atFirstUse(device, 'getClipboardData')
 export const scanCode = atFirstUse(device, 'scanCode')
 /** Opens the system map at a position. */
 export const openLocation = atFirstUse(device, 'openLocation')
+/** Opens an http(s) address outside the app, in a new tab; anything else opens nothing. */
+export const openExternal = atFirstUse(device, 'openExternal')
 /** Lets the person pick pictures with the browser's file picker. */
 export const chooseImage = atFirstUse(images, 'chooseImage')
 /** Shows pictures full screen. */

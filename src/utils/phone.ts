@@ -18,3 +18,8 @@ export function callMobile(mobile: unknown): void {
     showToast({ title: '号码有误，无法拨打', icon: 'none' }),
   )
 }
+
+/** A mainland mobile number as people type it: 11 digits starting with 1. */
+export function isMobileNumber(text: unknown): boolean {
+  return typeof text === 'string' && /^1\d{10}$/.test(text)
+}

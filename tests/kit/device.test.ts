@@ -3,6 +3,7 @@ import {
   chooseImage,
   getClipboardData,
   makePhoneCall,
+  openExternal,
   openLocation,
   previewImage,
   saveImageToPhotosAlbum,
@@ -223,6 +224,34 @@ describe('scanCode', () => {
       setNavigator('mediaDevices', undefined)
     }
   })
+})
+
+describe('openExternal', () => {
+  it('opens an http(s) address in a new tab that cannot reach the app', async () => {
+    const links = followedLinks()
+    await expect(openExternal({ url: ' https://service.example/chat/301?a=1 ' })).resolves.toEqual({
+      errMsg: 'openExternal:ok',
+    })
+    expect(links).toEqual([
+      {
+        href: 'https://service.example/chat/301?a=1',
+        target: '_blank',
+        rel: 'noopener noreferrer',
+        download: null,
+      },
+    ])
+  })
+
+  it.each(['javascript:alert(1)', 'tel:10086', 'data:text/html,x', '/pages/user/index', '', 42])(
+    'refuses %s and opens nothing',
+    async (url) => {
+      const links = followedLinks()
+      await expect(openExternal({ url: url as string })).rejects.toEqual({
+        errMsg: 'openExternal:fail invalid url',
+      })
+      expect(links).toEqual([])
+    },
+  )
 })
 
 describe('openLocation', () => {
