@@ -1,4 +1,4 @@
-import { expect, test, shot, stored } from './support'
+import { expect, test, shot, stored, coldStart, signIn } from './support'
 import { type Page } from '@playwright/test'
 
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
@@ -17,12 +17,6 @@ const REPORT = 'pages/broker/recommend'
 const LIST = 'pages/broker/recommendList'
 const DETAIL = 'pages/broker/recommendDetail'
 const QRCODE = 'pages/broker/recommendQrcode'
-
-/** Opens a link of the app in a fresh start, as a tap on a shared link does. */
-async function coldStart(page: Page, link: string) {
-  await page.goto('about:blank')
-  await page.goto(link)
-}
 
 /** The manager passes a waiting report, as the report check of the workbench does. */
 async function managerPasses(page: Page, name: string) {
@@ -66,19 +60,6 @@ async function managerPasses(page: Page, name: string) {
   })
   expect(((await note.json()) as { code: number }).code).toBe(0)
   return customer!.id
-}
-
-/** Signs a sample member in through the server, as a sign-in on the phone would. */
-async function signIn(page: Page, mobile: string) {
-  const res = await page.request.post('/api/Login/passwordLogin?i=1001001', {
-    data: { username: mobile, password: 'velquin2026' },
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.goto('/#/pages/index/index2')
-  await page.evaluate((t) => {
-    localStorage.clear()
-    localStorage.setItem('velquin:token', JSON.stringify(t))
-  }, token)
 }
 
 test('a member registers from an invitation, reports a customer from an estate and follows the report to its visit code', async ({

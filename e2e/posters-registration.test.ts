@@ -1,4 +1,4 @@
-import { expect, test, shot } from './support'
+import { expect, test, shot, coldStart, signIn } from './support'
 import { type Page } from '@playwright/test'
 
 const onPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
@@ -14,24 +14,6 @@ const LICENCE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 )
-
-async function coldStart(page: Page, link: string) {
-  await page.goto('about:blank')
-  await page.goto(link)
-}
-
-/** Signs a sample member in through the server, as a sign-in on the phone would. */
-async function signIn(page: Page, mobile: string) {
-  const res = await page.request.post('/api/Login/passwordLogin?i=1001001', {
-    data: { username: mobile, password: 'velquin2026' },
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.goto('/#/pages/index/index2')
-  await page.evaluate((t) => {
-    localStorage.clear()
-    localStorage.setItem('velquin:token', JSON.stringify(t))
-  }, token)
-}
 
 async function openEstate(page: Page, id: number) {
   await coldStart(page, `/#/${ESTATE}?estate_id=${id}`)

@@ -11,6 +11,8 @@ export interface BrokerRecord {
   realname: string
   mobile: string
   headimg: string
+  /** The broker's own introduction, from the broker profile. */
+  desc: string
   id_card: string
   city: string
   company_name: string
@@ -36,6 +38,7 @@ function broker(
     type: 0,
     role_tag: '独立经纪人',
     headimg: pic(`avatars/avatar-${((p.id - 200) % 8) + 1}.png`),
+    desc: '',
     id_card: '',
     city: '上海',
     company_name: '',
@@ -117,8 +120,31 @@ export function sampleBrokers(): BrokerRecord[] {
       red_consultant_id: 301,
       create_time: '2026-05-01 09:00:00',
     }),
+    ...RECRUITS.map(([realname, day], i) =>
+      broker({
+        id: 207 + i,
+        realname,
+        mobile: '139000010' + String(i + 1).padStart(2, '0'),
+        role_tag: '全民经纪人',
+        red_broker_id: 201,
+        create_time: `2026-03-${day} 10:30:00`,
+      }),
+    ),
   ]
 }
+
+// Broker 201's further recruits, so that the recruiting list runs to a second page.
+const RECRUITS: [string, string][] = [
+  ['赵一鸣', '02'],
+  ['钱晓峰', '04'],
+  ['孙丽娜', '06'],
+  ['李文涛', '09'],
+  ['周海波', '11'],
+  ['吴思琪', '14'],
+  ['郑凯', '17'],
+  ['冯雅婷', '21'],
+  ['陈浩然', '25'],
+]
 
 /** Members who opened an invitation link and signed up. */
 export interface InviteRecord {
@@ -128,7 +154,23 @@ export interface InviteRecord {
   red_broker_id: number
   red_consultant_id: number
   create_time: string
+  /** The member account that came, when it is known. */
+  account_id?: number
 }
+
+// Further members who came through broker 201's invitations.
+const INVITED: [string, string][] = [
+  ['阿杰', '01'],
+  ['木子', '03'],
+  ['橙子', '05'],
+  ['大海', '08'],
+  ['安然', '10'],
+  ['星辰', '12'],
+  ['小鹿', '15'],
+  ['北北', '19'],
+  ['一帆', '22'],
+  ['麦田', '26'],
+]
 
 export function sampleInvites(): InviteRecord[] {
   return [
@@ -148,6 +190,14 @@ export function sampleInvites(): InviteRecord[] {
       red_consultant_id: 0,
       create_time: '2026-05-09 19:30:00',
     },
+    ...INVITED.map(([nickname, day], i) => ({
+      id: 4 + i,
+      nickname,
+      headimg: pic(`avatars/avatar-${(i % 8) + 1}.png`),
+      red_broker_id: 201,
+      red_consultant_id: 0,
+      create_time: `2026-04-${day} 20:00:00`,
+    })),
     {
       id: 3,
       nickname: '晴天',

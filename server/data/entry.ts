@@ -55,6 +55,7 @@ export function userLayout() {
             entry('推荐海报', 'poster', '/pages/user/share_poster'),
             entry('成为经纪人', 'broker', '/pages/broker/register_person'),
             entry('置业顾问登录', 'team', '/pages/consultant/login'),
+            entry('绑定手机', 'service', '/pages/user/bindphone'),
             entry('设置', 'setting', '/pages/user/setting'),
           ]),
         },

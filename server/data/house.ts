@@ -514,5 +514,21 @@ export function sampleTakeLookOrders(): TakeLookOrderRecord[] {
       service_status: 0,
       create_time: '2026-05-21 09:00:00',
     },
+    {
+      id: 3,
+      order_sn: 'TL202605230003',
+      account_id: 1,
+      house_id: 3,
+      name: '林晓雨',
+      mobile: '13800000001',
+      att_time: '2026-05-28 16:30',
+      kan_num: '3',
+      fee: 50,
+      is_pay: 1,
+      pay_type: '微信支付',
+      pay_time: '2026-05-23 11:20:00',
+      service_status: 1,
+      create_time: '2026-05-23 11:15:00',
+    },
   ]
 }

@@ -11,7 +11,7 @@ export interface Member {
   mobile: string
   /** Only present while the sample data is loaded; the state keeps a hash instead. */
   password?: string
-  sex: number
+  sex: number | string
   idcard: string
   birthday: string
   interest: string
@@ -36,7 +36,7 @@ function member(p: Partial<Member> & Pick<Member, 'id' | 'nickname' | 'mobile'>)
   return {
     headimg: pic(`avatars/avatar-${((p.id - 1) % 8) + 1}.png`),
     password: DEMO_PASSWORD,
-    sex: 1,
+    sex: '男',
     idcard: '',
     birthday: '',
     interest: '',
@@ -59,7 +59,7 @@ function member(p: Partial<Member> & Pick<Member, 'id' | 'nickname' | 'mobile'>)
 
 export function sampleMembers(): Member[] {
   return [
-    member({ id: 1, nickname: '林晓雨', mobile: '13800000001', sex: 2, in_city: '上海' }),
+    member({ id: 1, nickname: '林晓雨', mobile: '13800000001', sex: '女', in_city: '上海' }),
     member({
       id: 2,
       nickname: '王建国',
@@ -89,7 +89,7 @@ export function sampleMembers(): Member[] {
       id: 4,
       nickname: '赵美琳',
       mobile: '13800000004',
-      sex: 2,
+      sex: '女',
       is_vip: 1,
       vip_exptime: '2027-12-31',
       level: 3,
@@ -102,14 +102,14 @@ export function sampleMembers(): Member[] {
       id: 5,
       nickname: '李佳琪',
       mobile: '13800000005',
-      sex: 2,
+      sex: '女',
       consultant_info: { id: 302, name: '李佳琪', role: 'person', mobile: '13800000005' },
     }),
     member({
       id: 6,
       nickname: '刘海燕',
       mobile: '13800000006',
-      sex: 2,
+      sex: '女',
       broker_info: { id: 202, status: 0, type: 1, realname: '刘海燕', mobile: '13800000006' },
     }),
     member({

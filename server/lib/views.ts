@@ -83,6 +83,7 @@ export function brokerView(b: BrokerRecord) {
     realname: b.realname,
     mobile: b.mobile,
     headimg: b.headimg,
+    desc: b.desc,
     company_title: b.company_title,
     company_name: b.company_name,
     consultant_id: b.consultant_id,

@@ -495,8 +495,13 @@ export const houseRoutes: Route[] = [
     path: 'house/api.broker/editBrokerInfo',
     handler: (ctx) => {
       const broker = requireBroker(ctx)
-      broker.realname = required(text(ctx.params.realname), '请填写姓名')
+      const realname = required(text(ctx.params.realname), '请填写姓名')
+      const mobile = text(ctx.params.mobile)
+      if (mobile && !isMobile(mobile)) throw new Refusal('请填写正确的手机号')
+      broker.realname = realname
       broker.headimg = text(ctx.params.headimg) || broker.headimg
+      if (mobile) broker.mobile = mobile
+      if (ctx.params.desc !== undefined) broker.desc = text(ctx.params.desc).slice(0, TEXT_MAX)
       return brokerView(broker)
     },
   },

@@ -88,6 +88,7 @@ function register(ctx: Ctx, r: Registration): BrokerRecord {
     realname: r.realname,
     mobile: r.mobile,
     headimg: text(params.headimg) || member.headimg,
+    desc: '',
     id_card: r.id_card,
     city: r.city,
     company_name: r.company_name,
@@ -106,7 +107,22 @@ function register(ctx: Ctx, r: Registration): BrokerRecord {
   }
   state.brokers.push(broker)
   member.broker_info = broker
+  if (broker.red_broker_id || broker.red_consultant_id) countInvited(state, member, broker)
   return broker
+}
+
+/** A member who registered through an invitation counts once among the inviter's invited. */
+function countInvited(state: State, member: Member, broker: BrokerRecord): void {
+  if (state.invites.some((i) => i.account_id === member.id)) return
+  state.invites.push({
+    id: state.nextId(state.invites),
+    nickname: member.nickname,
+    headimg: member.headimg,
+    red_broker_id: broker.red_broker_id,
+    red_consultant_id: broker.red_consultant_id,
+    create_time: broker.create_time,
+    account_id: member.id,
+  })
 }
 
 function registration(params: Ctx['params'], type: number): Registration {
@@ -176,8 +192,11 @@ export const memberRoutes: Route[] = [
       if (mobile) m.mobile = mobile
       for (const k of PROFILE_FIELDS) {
         if (ctx.params[k] === undefined) continue
-        if (k === 'sex') m.sex = int(ctx.params.sex)
-        else m[k] = text(ctx.params[k])
+        // Sex is free text on the profile; the sample records hold 1 and 2.
+        if (k === 'sex') {
+          const sex = text(ctx.params.sex)
+          m.sex = /^\d+$/.test(sex) ? Number(sex) : sex
+        } else m[k] = text(ctx.params[k])
       }
       return userRecord(ctx.state, m)
     },

@@ -10,6 +10,7 @@ export interface Broker {
   realname?: string
   mobile?: string
   headimg?: string
+  desc?: string
   company_title?: string
   company_name?: string
   consultant_id?: number

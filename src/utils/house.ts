@@ -57,9 +57,10 @@ export const houseDelete = post<InnerCode, { house_id: Id }>('house/api.House/de
 
 // Brokers
 export const brokerIndex = get<H.BrokerIndexAnswer, NoParams>('house/api.broker/index')
-export const brokerEditInfo = post<Broker, { broker_id: Id; headimg: string; realname: string }>(
-  'house/api.broker/editBrokerInfo',
-)
+export const brokerEditInfo = post<
+  Broker,
+  { broker_id: Id; headimg: string; realname: string; mobile?: string; desc?: string }
+>('house/api.broker/editBrokerInfo')
 export const brokerList = get<Paging<Broker>, { city_code: string; page?: number }>(
   'house/api.broker/getList',
 )
