@@ -16,7 +16,7 @@ import {
   until,
   useFakeClock,
 } from '../support/harness'
-import { pickPictures, picture } from '../support/pictures'
+import { photo, pickFiles } from '../support/files'
 
 const CENTRE = 'pages/broker/index'
 const INFO = 'pages/broker/info'
@@ -38,8 +38,8 @@ async function open() {
   await flush()
 }
 
-async function upload(file = picture()) {
-  pickPictures([file])
+async function upload(file = photo('me.png')) {
+  pickFiles([file])
   await tapTest('avatar-upload')
   await until(() => ui.loading === null && !el('avatar-upload').hasAttribute('disabled'))
   await flush()
@@ -128,7 +128,7 @@ describe('broker profile', () => {
   it('a picture over 5 MB is refused with a message and not uploaded', async () => {
     await open()
     const before = avatar()
-    await upload(picture('big.png', 5 * 1024 * 1024 + 1))
+    await upload(photo('big.png', 5 * 1024 * 1024 + 1))
     expect(modal()).toMatchObject({ title: '提示信息', content: '图片不能超过5MB' })
     expect(requests(UPLOAD)).toEqual([])
     expect(avatar()).toBe(before)
