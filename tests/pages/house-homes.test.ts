@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { setStorageSync } from '@/kit'
 import { callPageHook, topPage } from '@/kit/router'
-import { ui } from '@/kit/ui'
 import { demo, heldAnswer, override, requests } from '../support/backend'
 import { all, el, flush, ok, openAs, stack, text, until } from '../support/harness'
 
