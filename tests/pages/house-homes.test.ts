@@ -64,7 +64,8 @@ describe('listings home', () => {
     expect(topPage()!.nav.title).toBe(title)
     expect(all('listings-grid').filter((g) => g.style.display !== 'none')).toHaveLength(grids)
     const cells = all('grid-cell').map((c) => c.textContent!.trim())
-    if (sale === 'touzi') expect(cells).toEqual(['我要委托', '小区列表', '经纪人', '委托记录'])
+    const nav = ['住宅', '商业', '写字楼', '土地', '我要委托', '小区列表', '经纪人', '委托记录']
+    if (sale === 'touzi') expect(cells).toEqual(nav)
     else expect(cells.slice(0, 4)).toEqual(['资产投资', '资产交易', '资产租赁', '数字资产'])
     expect(sent()[0]).toEqual({ city_code: '310100', model_group: 'tuijian', sale_type: sale })
     expect(titles()).toEqual(
@@ -171,6 +172,21 @@ describe('listings home', () => {
     all('grid-cell')[3].click()
     await until(() => stack().length === 2)
     expect(stack().at(-1)).toEqual({ route: 'house/shuzi/index', query: { sale_type: 'chushou' } })
+  })
+
+  it.each([
+    [
+      '住宅',
+      { route: 'house/house/list', query: { model_group: 'zhuzhai', sale_type: 'chushou' } },
+    ],
+    ['资产投资', { route: 'house/house/house', query: { sale_type: 'touzi' } }],
+  ])('the grid cell %s opens %j', async (label, target) => {
+    await openHome(HOME, '?sale_type=chushou')
+    all('grid-cell')
+      .find((c) => c.textContent!.trim() === label)!
+      .click()
+    await until(() => stack().length === 2)
+    expect(stack().at(-1)).toEqual(target)
   })
 
   it('a row opens house/house/detail with its id and the sale type', async () => {
