@@ -267,10 +267,7 @@ export function infoRows(c: Customer, kind: InfoKind): InfoRow[] {
     rows.push({ label: '加入时间', value: stringOf(c.create_time) })
   if (kind === 'detail' && source > 0)
     rows.push({ label: '过期时间', value: stringOf(c.consultant_exp_time) })
-  if (kind === 'detail') {
-    rows.push({ label: '经纪人', value: nameOr(c.broker_name, '暂无') })
-    rows.push({ label: '置业顾问', value: nameOr(c.consultant_name, '暂无') })
-  } else if (kind === 'check' || source === 1) {
+  if (kind === 'detail' || kind === 'check' || source === 1) {
     rows.push({ label: '经纪人', value: nameOrNone(c.broker_name) })
     if (kind !== 'record') rows.push({ label: '置业顾问', value: nameOrNone(c.consultant_name) })
   }
