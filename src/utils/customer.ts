@@ -288,8 +288,3 @@ export function estateIndexOf(list: { id?: unknown }[], id: unknown): number | n
   const i = list.findIndex((e) => sameId(e.id, id))
   return i >= 0 ? i : null
 }
-
-/** A phone number as the consultant types it for a new customer: 11 digits. */
-export function isMobileNumber(mobile: unknown): boolean {
-  return /^\d{11}$/.test(stringOf(mobile))
-}
