@@ -17,6 +17,7 @@ import { gallery, galleryPicture } from './pictures/gallery'
 import { estateVideoCover, qrPlaceholder, videoPoster } from './pictures/placeholders'
 import { mallTabs, mallTabIcon, mallMore, scanButton, verifyHead } from './pictures/mall'
 import { estatePagePictures } from './pictures/estate-pages'
+import { payPictures } from './pictures/pay'
 import { renderRasters } from '../server/rasters'
 
 function main(): void {
@@ -29,11 +30,14 @@ function main(): void {
   put('src/static/images/vip-gate.svg', vipGatePicture())
   put('src/static/images/btn-search.png', renderPng(btnSearch()))
   put('src/static/images/location.png', renderPng(iconMarker()))
+  // The contact and share sheets of the listing pages.
+  put('src/static/images/icon-share-img02.png', renderPng(wxLogo()))
   for (const name of mallTabs) {
     put(`src/static/images/icon-integral-${name}.png`, renderPng(mallTabIcon(name, false)))
     put(`src/static/images/icon-integral-${name}-selected.png`, renderPng(mallTabIcon(name, true)))
   }
   put('src/static/images/icon-score-nav05.png', renderPng(mallMore()))
+  for (const [name, svg] of Object.entries(payPictures)) put(`src/static/images/${name}`, svg)
 
   const S = 'server/static'
   estates.forEach((s, i) => put(`${S}/estates/estate-${i + 1}.svg`, estate(s)))
