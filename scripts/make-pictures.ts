@@ -16,6 +16,7 @@ import { sandtable } from './pictures/site-plan'
 import { gallery, galleryPicture } from './pictures/gallery'
 import { estateVideoCover, qrPlaceholder, videoPoster } from './pictures/placeholders'
 import { mallTabs, mallTabIcon, mallMore } from './pictures/mall'
+import { consultantBarIcon, consultantBarItems } from './pictures/consultant-bar'
 import { estatePagePictures } from './pictures/estate-pages'
 import { renderRasters } from '../server/rasters'
 
@@ -29,6 +30,13 @@ function main(): void {
   put('src/static/images/vip-gate.svg', vipGatePicture())
   put('src/static/images/btn-search.png', renderPng(btnSearch()))
   put('src/static/images/location.png', renderPng(iconMarker()))
+  for (const name of consultantBarItems) {
+    put(`src/static/images/consultant-bar-${name}.png`, renderPng(consultantBarIcon(name, false)))
+    put(
+      `src/static/images/consultant-bar-${name}-selected.png`,
+      renderPng(consultantBarIcon(name, true)),
+    )
+  }
   for (const name of mallTabs) {
     put(`src/static/images/icon-integral-${name}.png`, renderPng(mallTabIcon(name, false)))
     put(`src/static/images/icon-integral-${name}-selected.png`, renderPng(mallTabIcon(name, true)))
