@@ -80,7 +80,7 @@ test("a report goes from the broker through the manager's check and the visit co
   expect(await stored(manager, 'consultant_id')).toBe(301)
   expect(await stored(manager, 'consultant_role')).toBe(0)
   const workbench = onPage(manager, 'pages/consultant/index')
-  await expect(workbench.locator('[data-test="entry"]')).toHaveCount(14)
+  await expect(workbench.locator('[data-test="entry"]')).toHaveCount(16)
   await expect(workbench.getByText('待审客户')).toBeVisible()
   await shot(manager, 'consultant-04-workbench')
 
