@@ -1,4 +1,4 @@
-import { expect, onPage, shot, stored, test } from './support'
+import { coldStart, expect, memberPage, onPage, shot, stored, test } from './support'
 import { type Browser, type Page } from '@playwright/test'
 
 const PASSWORD = 'velquin2026'
@@ -7,25 +7,6 @@ const NEW_PASSWORD = 'qinglan88'
 const title = (page: Page) => page.locator('[data-test="nav-title"]')
 const modal = (page: Page) => page.locator('.kit-modal')
 const toast = (page: Page) => page.locator('[data-test="toast"]')
-
-async function openLink(page: Page, link: string): Promise<void> {
-  await page.goto('about:blank')
-  await page.goto(link)
-}
-
-/** A member signed in by password, in a context of its own. */
-async function memberPage(browser: Browser, mobile: string): Promise<Page> {
-  const page = await (await browser.newContext()).newPage()
-  await openLink(page, '/#/pages/login/login')
-  const login = onPage(page, 'pages/login/login')
-  await login.getByText('密码登录').click()
-  await login.locator('[data-test="username"]').fill(mobile)
-  await login.locator('[data-test="password"]').fill(PASSWORD)
-  await login.locator('[data-test="consent"]').click()
-  await login.locator('[data-test="submit"]').click()
-  await expect(page).toHaveURL(/#\/pages\/user\/index$/)
-  return page
-}
 
 /** Signs in at the consultant sign-in page, which is open. */
 async function consultantSignIn(page: Page, mobile: string, password: string): Promise<void> {
@@ -38,7 +19,7 @@ async function consultantSignIn(page: Page, mobile: string, password: string): P
 /** The member, then the consultant sign-in, then the workbench. */
 async function workbench(browser: Browser, mobile: string): Promise<Page> {
   const page = await memberPage(browser, mobile)
-  await openLink(page, '/#/pages/consultant/login')
+  await coldStart(page, '/#/pages/consultant/login')
   await consultantSignIn(page, mobile, PASSWORD)
   await expect(title(page)).toHaveText('置业顾问中心')
   return page

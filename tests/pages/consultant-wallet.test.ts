@@ -11,6 +11,7 @@ import {
   ok,
   openAs,
   opensAfter,
+  pickOption,
   pageEl,
   stack,
   tap,
@@ -135,14 +136,7 @@ async function openForm(member = MANAGER) {
 
 const bank = () => el('bank').textContent!.replace(/\s+/g, '')
 
-async function pickBank(index: number) {
-  await tapTest('bank')
-  const picker = document.querySelector('[data-test="bank-picker"]')!
-  picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[index]!.click()
-  await flush()
-  picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await flush()
-}
+const pickBank = (index: number) => pickOption('bank', 'bank-picker', index)
 
 async function fillBank() {
   await type('bank_name', '徐汇支行')
