@@ -37,6 +37,8 @@ function main(): void {
       renderPng(consultantBarIcon(name, true)),
     )
   }
+  // The contact and share sheets of the listing pages.
+  put('src/static/images/icon-share-img02.png', renderPng(wxLogo()))
   for (const name of mallTabs) {
     put(`src/static/images/icon-integral-${name}.png`, renderPng(mallTabIcon(name, false)))
     put(`src/static/images/icon-integral-${name}-selected.png`, renderPng(mallTabIcon(name, true)))
