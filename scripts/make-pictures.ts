@@ -18,6 +18,7 @@ import { estateVideoCover, qrPlaceholder, videoPoster } from './pictures/placeho
 import { mallTabs, mallTabIcon, mallMore } from './pictures/mall'
 import { consultantBarIcon, consultantBarItems } from './pictures/consultant-bar'
 import { estatePagePictures } from './pictures/estate-pages'
+import { payPictures } from './pictures/pay'
 import { renderRasters } from '../server/rasters'
 
 function main(): void {
@@ -44,6 +45,7 @@ function main(): void {
     put(`src/static/images/icon-integral-${name}-selected.png`, renderPng(mallTabIcon(name, true)))
   }
   put('src/static/images/icon-score-nav05.png', renderPng(mallMore()))
+  for (const [name, svg] of Object.entries(payPictures)) put(`src/static/images/${name}`, svg)
 
   const S = 'server/static'
   estates.forEach((s, i) => put(`${S}/estates/estate-${i + 1}.svg`, estate(s)))
