@@ -52,6 +52,14 @@ const forms: { page: string; member: Member; before?: string; fields: [string, K
     ],
   },
   {
+    page: 'pages/score/integral/orderConfirm?goods_id=1',
+    member: 0,
+    fields: [
+      ['user-name', 'name'],
+      ['user-mobile', 'mobile'],
+    ],
+  },
+  {
     page: 'pages/broker/recommend',
     member: 1,
     fields: [
@@ -89,6 +97,24 @@ const forms: { page: string; member: Member; before?: string; fields: [string, K
     page: 'pages/consultant/customerWaitCheck?customer_id=1001',
     member: { consultant: MANAGER },
     fields: [['message', 'remark']],
+  },
+  {
+    page: 'pages/consultant/info',
+    member: { consultant: MANAGER },
+    fields: [
+      ['name', 'name'],
+      ['mobile', 'mobile'],
+      ['desc', 'remark'],
+    ],
+  },
+  {
+    page: 'pages/consultant/safe',
+    member: { consultant: MANAGER },
+    fields: [
+      ['oldPassword', 'password'],
+      ['password', 'password'],
+      ['password2', 'password'],
+    ],
   },
 ]
 
