@@ -567,7 +567,9 @@ export const houseRoutes: Route[] = [
   {
     method: 'GET',
     path: 'house/api.broker/getListNameArr',
-    handler: ({ state }) => state.brokers.filter((b) => b.status === 1).map((b) => b.realname),
+    // Name and mobile, so that a member may find a broker by either in the entrustment's box.
+    handler: ({ state }) =>
+      state.brokers.filter((b) => b.status === 1).map((b) => `${b.realname} ${b.mobile}`),
   },
 
   // Entrustment and paid viewing orders
