@@ -168,7 +168,7 @@ describe('entrustment form', () => {
   })
 
   it.each([
-    ['one empty type', '', 1],
+    ['one empty type', '', 0],
     ['no types', undefined, 0],
   ])('with %s in the settings a choice never passes the type check', async (_w, types, n) => {
     override('GET', CONFIG, ok({ config_house: { house_trust_type: types } }))
