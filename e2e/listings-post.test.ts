@@ -94,6 +94,26 @@ test('a consultant releases a listing with pictures and a video from the workben
     '恭喜您，发布成功，请耐心等待平台审核！',
   )
   await shot(page, 'release-6-message')
+
+  // Published: first on the list of its group, where it can be taken down and put up again.
+  await onPage(page, 'house/release/message').getByText('查看发布列表').click()
+  await expect(title(page)).toHaveText('发布列表')
+  const list = onPage(page, 'house/release/release_house_list')
+  await list.locator('.van-tab').filter({ hasText: '住宅' }).click()
+  const row = list.locator('[data-test="published"]').first()
+  await expect(row).toContainText('前滩精装三房 南北通透')
+  await expect(row.locator('[data-test="listing-price"]')).toContainText('1350可议价')
+  await expect(row.locator('[data-test="status"]')).toHaveText('已上架')
+  await shot(page, 'release-7-published')
+  await row.getByRole('button', { name: '下架' }).click()
+  await expect(modal(page)).toContainText('是否确定要更改状态')
+  await modal(page).locator('.van-dialog__confirm').click()
+  await expect(row.locator('[data-test="status"]')).toHaveText('已下架')
+  await expect(row.getByRole('button', { name: '上架' })).toBeVisible()
+  await shot(page, 'release-8-withdrawn')
+  await row.getByRole('button', { name: '上架' }).click()
+  await modal(page).locator('.van-dialog__confirm').click()
+  await expect(row.locator('[data-test="status"]')).toHaveText('已上架')
 })
 
 test('a member entrusts a matter to a broker and finds it in the list', async ({ page }) => {
