@@ -142,7 +142,8 @@ test('a member entrusts a matter to a broker and finds it in the list', async ({
   await onPage(page, 'house/trust/message').getByText('返回个人中心').click()
   await expect(onPage(page, 'pages/user/index').locator('[data-test="nickname"]')).toBeVisible()
 
-  await page.goto('/#/house/trust/trustList')
+  await onPage(page, 'pages/user/index').getByText('我的委托').click()
+  await expect(title(page)).toHaveText('委托列表')
   const list = onPage(page, 'house/trust/trustList')
   await expect(list.locator('[data-test="trust"]').first()).toContainText(
     '满五唯一，希望三个月内出售。',

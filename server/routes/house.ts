@@ -466,7 +466,8 @@ export const houseRoutes: Route[] = [
         create_time: now(),
         ...values,
       }
-      state.houses.push(h)
+      // Newest first: a listing just posted heads the lists of its home at once.
+      state.houses.unshift(h)
       return houseSummary(h)
     },
   },
@@ -487,7 +488,7 @@ export const houseRoutes: Route[] = [
             : h.source === 'broker' && h.broker_id === broker?.id) &&
           (!group || h.model_group === group),
       )
-      return { data: mine.reverse().map(houseSummary) }
+      return { data: mine.sort((a, b) => b.id - a.id).map(houseSummary) }
     },
   },
   {

@@ -268,7 +268,7 @@ describe('listing release form', () => {
 
     await answerModal()
     expect(stack().map((s) => s.route)).toEqual([FORM, MESSAGE])
-    const posted = demo.backend.state.houses.at(-1)!
+    const posted = demo.backend.state.houses[0]!
     expect(posted).toMatchObject({ title: '前滩精装三房', status: 1, consultant_id: 301 })
     expect(posted.video).toBe(body!.video)
   })
@@ -367,7 +367,7 @@ describe('listing release form', () => {
     await tapTest('submit')
     await until(() => sent().length === 1)
     expect(sent()[0]).toMatchObject({ source: 'broker', broker_id: 201, consultant_id: '' })
-    expect(demo.backend.state.houses.at(-1)).toMatchObject({ source: 'broker', broker_id: 201 })
+    expect(demo.backend.state.houses[0]).toMatchObject({ source: 'broker', broker_id: 201 })
   })
 
   it.each([

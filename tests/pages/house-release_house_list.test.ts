@@ -32,7 +32,7 @@ const mine = (group: string, consultant = 301) =>
     .houses.filter(
       (h) => h.source === 'consultant' && h.consultant_id === consultant && h.model_group === group,
     )
-    .reverse()
+    .sort((a, b) => b.id - a.id)
 const rows = () => all('published')
 const tabTitles = () =>
   Array.from(el('tabs').querySelectorAll('.van-tab')).map((t) => t.textContent?.trim())

@@ -97,7 +97,7 @@ describe('entrustment form', () => {
     await tapTest('submit')
     expect(toast()).toEqual({ title: message, icon: 'error' })
     expect(sent()).toEqual([])
-    expect(value('title')).toBe(fields.title ?? '')
+    expect(value('title')).toBe('title' in fields ? fields.title : '')
   })
 
   it('sends with only type, matter, name and phone: an empty account and no broker', async () => {

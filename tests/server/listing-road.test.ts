@@ -110,7 +110,7 @@ describe('posting listings', () => {
       release({ source: 'broker', broker_id: 201, consultant_id: '' }),
       token,
     )
-    expect(b.state.houses.at(-1)).toMatchObject({ id: posted.id, source: 'broker', broker_id: 201 })
+    expect(b.state.houses[0]).toMatchObject({ id: posted.id, source: 'broker', broker_id: 201 })
     const mine = await data<{ data: Dict[] }>(
       b,
       'GET',
@@ -122,7 +122,7 @@ describe('posting listings', () => {
       b.state.houses
         .filter((h) => h.source === 'broker' && h.broker_id === 201 && h.model_group === 'zhuzhai')
         .map((h) => h.id)
-        .reverse(),
+        .sort((x, y) => y - x),
     )
     // Another member's listing is not theirs to withdraw.
     const other = b.state.houses.find((h) => h.source === 'consultant')!
