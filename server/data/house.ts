@@ -1,6 +1,7 @@
 // Sample asset listings: configuration, listings of every sale type, fields, communities,
 // entrustments and paid viewing orders.
 import { pic } from './pics'
+import { LEGACY_SEEDS, legacyFields } from './house-legacy'
 
 export const SALE_TYPES: Record<string, string> = {
   touzi: '资产投资',
@@ -92,6 +93,7 @@ export function sampleHouseFields(): HouseFieldRecord[] {
   add('tudi', 'land_level', '土地等级', 'input_text')
   add('shuzi', 'chain', '发行平台', 'input_text')
   add('shuzi', 'edition', '发行数量', 'input_number')
+  legacyFields(add)
   return f
 }
 
@@ -115,6 +117,14 @@ export function sampleRegions(): RegionRecord[] {
     ['330100', '西溪诚园', 56000, '杭州市西湖区五常大道99号'],
     ['330100', '钱江新城公寓', 62000, '杭州市上城区富春路200号'],
     ['320500', '湖东花园', 40000, '苏州市工业园区现代大道100号'],
+    // More of Shanghai, so that its list runs to a second page.
+    ['310100', '静安枫景', 105000, '上海市静安区江宁路500号'],
+    ['310100', '中远两湾城', 76000, '上海市普陀区远景路97弄'],
+    ['310100', '仁恒河滨城', 99000, '上海市浦东新区张杨路3611弄'],
+    ['310100', '万科城市花园', 63000, '上海市闵行区七莘路1599弄'],
+    ['310100', '虹桥新城', 85000, '上海市长宁区虹桥路1800号'],
+    ['310100', '新江湾城佳苑', 78000, '上海市杨浦区殷行路1280弄'],
+    ['310100', '滨江凯旋门', 120000, '上海市浦东新区滨江大道2999号'],
   ] as const
   return names.map(([city_code, title, price, address], i) => ({
     id: i + 1,
@@ -122,7 +132,8 @@ export function sampleRegions(): RegionRecord[] {
     cover: pic(`estates/estate-${(i % 8) + 1}.png`),
     title,
     price,
-    rate: (4.2 + (i % 4) * 0.2).toFixed(1),
+    // One new community is not rated yet.
+    rate: i === 12 ? '0' : (4.2 + (i % 4) * 0.2).toFixed(1),
     address,
   }))
 }
@@ -171,7 +182,7 @@ export interface HouseRecord {
   create_time: string
 }
 
-interface HouseSeed {
+export interface HouseSeed {
   title: string
   sale_type: string
   model_group: string
@@ -358,6 +369,14 @@ const HOUSE_SEEDS: HouseSeed[] = [
 function extendField(group: string, i: number): Record<string, string | string[]> {
   if (group === 'tudi') return { land_use: '工业', land_years: '38', land_level: '三级' }
   if (group === 'shuzi') return { chain: '臻房数藏', edition: '1000' }
+  if (group === 'zufang')
+    return {
+      orientation: i % 2 ? '南' : '南北',
+      facilities: i % 3 ? ['电梯', '地铁'] : [],
+      build_year: `${2000 + i}年`,
+      pay_way: '押一付三',
+      deposit: '8000',
+    }
   return {
     orientation: '南北',
     decoration: i % 2 ? '精装' : '简装',
@@ -368,7 +387,7 @@ function extendField(group: string, i: number): Record<string, string | string[]
 }
 
 export function sampleHouses(): HouseRecord[] {
-  return HOUSE_SEEDS.map((s, i): HouseRecord => {
+  return [...HOUSE_SEEDS, ...LEGACY_SEEDS].map((s, i): HouseRecord => {
     const id = i + 1
     const covers = [
       pic(`estates/estate-${(i % 8) + 1}.png`),
@@ -397,7 +416,7 @@ export function sampleHouses(): HouseRecord[] {
       address: `${s.city ?? '上海'}${s.county}-${s.estate}`,
       latitude: s.lat,
       longitude: s.lng,
-      region_id: [1, 2, 0, 0, 0, 0, 3, 4, 6, 0, 5, 0][i],
+      region_id: [1, 2, 0, 0, 0, 0, 3, 4, 6, 0, 5, 0][i] ?? 0,
       about: `<p>${s.title}，${s.area ? `面积${s.area}㎡，` : ''}位于${s.county}${s.estate}。</p><p>产权清晰，手续齐全，欢迎咨询。</p>`,
       cover_arr: covers,
       video: i % 4 === 0 ? '/static/video/estate-tour.mp4' : '',
