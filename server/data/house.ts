@@ -49,6 +49,9 @@ export function listingsConfig() {
       link('小区列表', 'team', '/house/region/region'),
       link('经纪人', 'broker', '/house/brokerList/brokerList'),
       link('委托记录', 'report', '/house/trust/trustList'),
+      link('二手房', 'find', '/house/ershoufang/list'),
+      link('租房', 'appointment', '/house/zufang/list'),
+      link('商业地产', 'poster', '/house/shangye/list'),
     ],
     btn_fun_shuzi: [
       link('数字藏品', 'poster', '/house/shuzi/list?model_group=shuzi'),
