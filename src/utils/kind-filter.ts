@@ -156,9 +156,7 @@ export class KindFilter {
   /** Asks the option lists of the current city; the rentals take the rent ranges. */
   async loadOptions(): Promise<void> {
     const isNewest = this.optionLoads.start()
-    const { value: a } = await call(() =>
-      houseListSearchParamConfig({ city_code: this.city_code }),
-    )
+    const { value: a } = await call(() => houseListSearchParamConfig({ city_code: this.city_code }))
     if (!a || typeof a !== 'object' || !isNewest()) return
     this.options = {
       city_area: texts(a.city_area),
