@@ -71,3 +71,18 @@ export async function openEstate(page: Page, id: number): Promise<void> {
     onPage(page, 'pages/estate/index').locator('[data-test="estate-main-name"]'),
   ).toBeVisible()
 }
+
+/** The tel: and map links the app hands to the phone, kept instead of followed. */
+export async function keepPhoneLinks(page: Page) {
+  await page.addInitScript(() => {
+    const kept: string[] = []
+    Object.assign(window, { __keptLinks: kept })
+    const follow = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) kept.push(this.href)
+      else follow.call(this)
+    }
+  })
+}
+export const keptLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __keptLinks: string[] }).__keptLinks)
