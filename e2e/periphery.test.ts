@@ -29,18 +29,26 @@ test('calls a broker from the broker directory, after paging to the second page'
 
 test('look: communities, surroundings, a rental list and a rental', async ({ page }) => {
   await page.goto('/#/house/region/region')
-  await expect(onPage(page, 'house/region/region').locator('[data-test="region-row"]')).toHaveCount(10)
+  await expect(onPage(page, 'house/region/region').locator('[data-test="region-row"]')).toHaveCount(
+    10,
+  )
   await shot(page, 'look-region')
   await page.goto('/#/house/map/map?house_id=1')
-  await expect(onPage(page, 'house/map/map').locator('[data-test="poi-place"]').first()).toBeVisible()
+  await expect(
+    onPage(page, 'house/map/map').locator('[data-test="poi-place"]').first(),
+  ).toBeVisible()
   await shot(page, 'look-map')
   await page.goto('/#/house/zufang/list')
-  await expect(onPage(page, 'house/zufang/list').locator('[data-test="kind-row"]').first()).toBeVisible()
+  await expect(
+    onPage(page, 'house/zufang/list').locator('[data-test="kind-row"]').first(),
+  ).toBeVisible()
   await shot(page, 'look-zufang-list')
   await onPage(page, 'house/zufang/list').locator('[data-test="filter-cell"]').nth(3).click()
   await shot(page, 'look-zufang-more')
   await page.goto('/#/house/zufang/detail?house_id=16')
-  await expect(onPage(page, 'house/zufang/detail').locator('[data-test="kind-title"]')).toBeVisible()
+  await expect(
+    onPage(page, 'house/zufang/detail').locator('[data-test="kind-title"]'),
+  ).toBeVisible()
   await shot(page, 'look-zufang-detail')
   await onPage(page, 'house/zufang/detail').evaluate((el) => el.scrollTo(0, 600))
   await shot(page, 'look-zufang-detail-2')
