@@ -1,8 +1,8 @@
 // The filters of the older kind lists (second-hand homes, commercial property, rentals): the
 // current city, five choices, their option lists, the bar titles and the one filtered request.
 import type { FilterCell, FilterValue } from './filter-types'
-import type { HouseFilterOptions, HouseSummary } from './house-types'
-import { houseListByParam, houseListSearchParamConfig } from './house'
+import type { HouseFilterOptions, HouseFilterParams } from './house-types'
+import { houseListSearchParamConfig } from './house'
 import { call } from './call'
 import { newestOnly } from './newest'
 import { stored, storedCityName } from './session'
@@ -55,7 +55,6 @@ export class KindFilter {
   }
   /** The open panel: 0 none, 1 region, 2 house type, 3 price, 4 more. */
   open = 0
-  lists = newestOnly()
   optionLoads = newestOnly()
 
   /**
@@ -166,21 +165,13 @@ export class KindFilter {
     }
   }
 
-  /**
-   * The first page of the kind's listings in the current city under the applied choices, or null
-   * for a refused or failed request and for an answer a newer request has overtaken.
-   */
-  async list(): Promise<HouseSummary[] | null> {
-    const isNewest = this.lists.start()
-    const { value } = await call(() =>
-      houseListByParam({
-        city_code: this.city_code,
-        model_group: this.model_group,
-        sale_type: '',
-        ...this.applied,
-      }),
-    )
-    if (!value || typeof value !== 'object' || !isNewest()) return null
-    return listOf<HouseSummary>(value.data).filter((h) => h && typeof h === 'object')
+  /** The list request of the kind in the current city under the applied choices. */
+  params(): HouseFilterParams {
+    return {
+      city_code: this.city_code,
+      model_group: this.model_group,
+      sale_type: '',
+      ...this.applied,
+    }
   }
 }
