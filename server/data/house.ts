@@ -377,7 +377,7 @@ function extendField(group: string, i: number): Record<string, string | string[]
     return {
       orientation: i % 2 ? '南' : '南北',
       facilities: i % 3 ? ['电梯', '地铁'] : [],
-      build_year: `${2000 + i}年`,
+      build_year: `${2000 + (i % 20)}年`,
       pay_way: '押一付三',
       deposit: '8000',
     }
@@ -385,7 +385,7 @@ function extendField(group: string, i: number): Record<string, string | string[]
     orientation: '南北',
     decoration: i % 2 ? '精装' : '简装',
     facilities: ['电梯', '地铁'],
-    build_year: `${2005 + i}年`,
+    build_year: `${2005 + (i % 18)}年`,
     remark: '',
   }
 }

@@ -19,7 +19,7 @@ import {
 const PAGE = 'house/brokerList/brokerList'
 const LIST = 'house/api.broker/getList'
 
-const names = () => all('broker-name').map((t) => t.textContent!.trim())
+const names = () => all('call-row-name').map((t) => t.textContent!.trim())
 const asked = () => requests(LIST).map((r) => r.query)
 const status = () => el('load-more').dataset.status
 const approvedIn = (city: string) =>
@@ -84,7 +84,7 @@ describe('broker directory', () => {
   it('the phone button calls the broker; a hidden number says it cannot be dialled', async () => {
     const links = followedLinks()
     await open()
-    all('broker-call')[0]!.click()
+    all('call-row-call')[0]!.click()
     await flush()
     expect(links).toEqual(['tel:' + approvedIn('上海')[0]!.mobile])
     override(
@@ -98,7 +98,7 @@ describe('broker directory', () => {
     )
     callPageHook(topPage()!, 'onPullDownRefresh')
     await until(() => names()[0] === '隐号')
-    all('broker-call')[0]!.click()
+    all('call-row-call')[0]!.click()
     await flush()
     expect(toast()?.title).toBe('号码已隐藏，无法拨打')
     expect(links).toHaveLength(1)

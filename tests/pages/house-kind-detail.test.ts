@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, shareCard } from '@/kit'
 import { ui } from '@/kit/ui'
-import { demo, override, requests } from '../support/backend'
+import { demo, requests } from '../support/backend'
 import {
   all,
   el,
@@ -9,7 +9,6 @@ import {
   followedLinks,
   has,
   modal,
-  ok,
   openAs,
   pageEl,
   stack,
@@ -50,7 +49,8 @@ describe('older kind details', () => {
     expect(el('kind-price').textContent!.replace(/\s/g, '')).toBe(`${h.price}(${h.price_sub})`)
     expect(pageEl().textContent).toContain(`${h.house_type}户型`)
     expect(pageEl().textContent).toContain(`${h.house_area}㎡面积`)
-    expect(texts('kind-tags')).toEqual([h.tags_arr.join(' ')])
+    // The highlight label first, marked, then every tag.
+    expect(texts('kind-tags')).toEqual([[h.title_sub, ...h.tags_arr].filter(Boolean).join(' ')])
     expect(el('kind-address').textContent!.trim()).toBe(h.address)
     expect(texts('kind-info')[0]).toContain(`城市：${h.city}-${h.county} 小区：${h.estate_name}`)
     expect(all('slide')).toHaveLength(3 + (h.video ? 1 : 0))
@@ -73,18 +73,26 @@ describe('older kind details', () => {
     const person = houseOf('ershoufang', 'person')
     await open('ershoufang', person.id)
     const member = state().members.find((m) => m.id === person.account_id)!
-    expect(el('publisher-sub').textContent!.trim()).toBe(member.mobile)
-    await tapTest('publisher-call')
+    expect(el('call-row-sub').textContent!.trim()).toBe(member.mobile)
+    await tapTest('call-row-call')
     const broker = houseOf('zufang', 'broker')
     await open('zufang', broker.id)
     const b = state().brokers.find((x) => x.id === broker.broker_id)!
     expect(b.company_title).toBe('')
-    expect(el('publisher-sub').textContent!.trim()).toBe(b.mobile)
+    expect(el('call-row-sub').textContent!.trim()).toBe(b.mobile)
     b.company_title = '安居房产'
     await open('zufang', broker.id)
-    expect(el('publisher-sub').textContent!.trim()).toBe('安居房产')
+    expect(el('call-row-sub').textContent!.trim()).toBe('安居房产')
     await tapTest('release-call')
     expect(links).toEqual(['tel:' + member.mobile, 'tel:' + b.mobile])
+  })
+
+  it('a listing without a highlight label shows its tags alone', async () => {
+    const h = houseOf('ershoufang', 'person')
+    h.title_sub = ''
+    await open('ershoufang', h.id)
+    expect(texts('kind-tags')).toEqual([h.tags_arr.join(' ')])
+    expect(pageEl().querySelector('.kind-detail__tag--sub')).toBeNull()
   })
 
   it('shows text fields with a value and chosen boxes; radio, number and empty fields never', async () => {

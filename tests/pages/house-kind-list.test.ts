@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, setStorageSync } from '@/kit'
 import { callPageHook, topPage } from '@/kit/router'
 import { demo, override, requests } from '../support/backend'
@@ -50,14 +50,19 @@ async function open(group: string) {
   await flush()
 }
 
-/** Opens panel n (1 to 4). */
-const openPanel = (n: number) => all('filter-cell')[n - 1]!.click()
+/** Opens panel n (1 to 4) and taps the choices. */
+async function pick(n: number, ...labels: string[]) {
+  all('filter-cell')[n - 1]!.click()
+  await flush()
+  for (const label of labels) await tap(label)
+}
 
 describe('older kind lists', () => {
+  beforeEach(() => inCity('310100', '上海'))
+
   it.each(['ershoufang', 'shangye', 'zufang'])(
     '%s: asks for its own kind in the stored city and opens its own detail',
     async (group) => {
-      inCity('310100', '上海')
       await open(group)
       expect(el('city').textContent).toContain('上海')
       expect(lastAsked()).toEqual({
@@ -88,7 +93,6 @@ describe('older kind lists', () => {
   )
 
   it('a row shows the price as entered with its note, the first three tags and the place', async () => {
-    inCity('310100', '上海')
     await open('ershoufang')
     const h = kind('ershoufang')[0]!
     expect(h.tags_arr.length).toBeGreaterThan(3)
@@ -108,30 +112,21 @@ describe('older kind lists', () => {
 
   // Fault pinned: the choices and the city were never sent, so the filters changed only titles.
   it('"搜索" sends the choices and shows them as titles; "不限" brings the fixed title back', async () => {
-    inCity('310100', '上海')
     await open('zufang')
-    openPanel(1)
-    await flush()
-    await tap('徐汇区')
+    await pick(1, '徐汇区')
     await tapTest('filter-search')
     expect(lastAsked().select_city_area).toBe('徐汇区')
     await until(() => titles().length === 1)
     expect(titles()).toEqual(['徐汇天钥桥两房出租'])
     expect(cells()[0]).toBe('徐汇区')
-    openPanel(2)
-    await flush()
-    await tap('不限')
+    await pick(2, '不限')
     await tapTest('filter-search')
     expect(cells()).toEqual(['徐汇区', '户型', '价格', '更多'])
   })
 
   it('the source choice lists only what members or brokers posted; tab 4 still reads "更多"', async () => {
-    inCity('310100', '上海')
     await open('ershoufang')
-    openPanel(4)
-    await flush()
-    await tap('个人发布')
-    await tap('50-100㎡')
+    await pick(4, '个人发布', '50-100㎡')
     await tapTest('filter-search')
     expect(lastAsked()).toMatchObject({
       select_house_search_release_type: '个人发布',
@@ -143,33 +138,24 @@ describe('older kind lists', () => {
   })
 
   it('"重置" clears the choices but the source, and lists again with the fixed titles', async () => {
-    inCity('310100', '上海')
     await open('ershoufang')
-    openPanel(1)
-    await flush()
-    await tap('闵行区')
+    await pick(1, '闵行区')
     await tapTest('filter-search')
-    openPanel(4)
-    await flush()
-    await tap('个人发布')
+    await pick(4, '个人发布')
     await tapTest('filter-reset')
     expect(lastAsked()).toMatchObject({
       select_city_area: '',
       select_house_search_release_type: '个人发布',
     })
     expect(cells()).toEqual(['区域', '户型', '价格', '更多'])
-    openPanel(4)
-    await flush()
+    await pick(4)
     expect(marked()).toEqual(['个人发布', '所有'])
   })
 
   // Fault pinned: a choice left in a panel closed by its mask filtered the next load unseen.
   it('closing a panel by its mask keeps the mark but neither asks nor filters, also on the next show', async () => {
-    inCity('310100', '上海')
     await open('zufang')
-    openPanel(3)
-    await flush()
-    await tap('5000元以下')
+    await pick(3, '5000元以下')
     await tapTest('filter-mask')
     expect(asked()).toHaveLength(1)
     expect(cells()[2]).toBe('价格')
@@ -178,30 +164,23 @@ describe('older kind lists', () => {
     await navigateBack({ delta: 1 })
     await until(() => asked().length === 2)
     expect(lastAsked().select_house_search_price).toBe('')
-    openPanel(3)
-    await flush()
+    await pick(3)
     expect(marked()).toEqual(['5000元以下'])
   })
 
   it('rentals offer the rent ranges; the other kinds the sale price ranges', async () => {
-    inCity('310100', '上海')
     await open('zufang')
-    openPanel(3)
-    await flush()
+    await pick(3)
     expect(text()).toContain('5000-10000元')
     expect(text()).not.toContain('300-800万')
     await open('ershoufang')
-    openPanel(3)
-    await flush()
+    await pick(3)
     expect(text()).toContain('300-800万')
   })
 
   it("shown again in another city: that city's list, and the old district is no longer chosen", async () => {
-    inCity('310100', '上海')
     await open('zufang')
-    openPanel(1)
-    await flush()
-    await tap('徐汇区')
+    await pick(1, '徐汇区')
     await tapTest('filter-search')
     await navigateTo({ url: '/pages/index/city' })
     await flush()
@@ -214,7 +193,6 @@ describe('older kind lists', () => {
   })
 
   it('pages a long kind at the bottom', async () => {
-    inCity('310100', '上海')
     await open('shangye')
     expect(titles()).toHaveLength(10)
     callPageHook(topPage()!, 'onReachBottom')
