@@ -130,6 +130,8 @@ describe('older kind details', () => {
     expect(has('kind-title')).toBe(false)
     await open('zufang', 99999)
     expect(modal()?.content).toBe('房源不存在或已删除')
+    expect(el('kind-missing').textContent).toContain('房源不存在或已删除')
+    expect(has('load-failed')).toBe(false)
   })
 
   it('the description is shown without its scripts', async () => {

@@ -36,9 +36,11 @@ const place = (title: string, d: number | string, lat = 31.2, lng = 121.5) => ({
 })
 const found = (...list: ReturnType<typeof place>[]) => ok({ status: 0, data: list })
 
+let host: Awaited<ReturnType<typeof openPage>>
+
 async function open(id: number | string = 1) {
   standInPages(['pages/user/vip'])
-  await openPage(`/${PAGE}?house_id=${id}`)
+  host = await openPage(`/${PAGE}?house_id=${id}`)
   await until(() => requests('house/api.house/mapPoi').length > 0)
   await flush()
 }
@@ -76,6 +78,12 @@ describe('listing surroundings map', () => {
     await tap('乙')
     expect(pins()).toEqual(['乙'])
     expect(highlighted()).toBe(1)
+    // The map stays on the listing whatever is picked.
+    const map = host.findComponent({ name: 'KitMap' })
+    expect([map.props('latitude'), map.props('longitude')]).toEqual([
+      house().latitude,
+      house().longitude,
+    ])
     override('GET', SEARCH, found(place('丙', 1), place('丁', 2)))
     await tap('学校')
     expect(searches().at(-1)!.keyword).toBe('学校')
