@@ -17,6 +17,7 @@ import { gallery, galleryPicture } from './pictures/gallery'
 import { estateVideoCover, qrPlaceholder, videoPoster } from './pictures/placeholders'
 import { mallTabs, mallTabIcon, mallMore } from './pictures/mall'
 import { estatePagePictures } from './pictures/estate-pages'
+import { payPictures } from './pictures/pay'
 import { renderRasters } from '../server/rasters'
 
 function main(): void {
@@ -36,6 +37,7 @@ function main(): void {
     put(`src/static/images/icon-integral-${name}-selected.png`, renderPng(mallTabIcon(name, true)))
   }
   put('src/static/images/icon-score-nav05.png', renderPng(mallMore()))
+  for (const [name, svg] of Object.entries(payPictures)) put(`src/static/images/${name}`, svg)
 
   const S = 'server/static'
   estates.forEach((s, i) => put(`${S}/estates/estate-${i + 1}.svg`, estate(s)))
