@@ -15,7 +15,7 @@ import { posters, poster } from './pictures/posters'
 import { sandtable } from './pictures/site-plan'
 import { gallery, galleryPicture } from './pictures/gallery'
 import { estateVideoCover, qrPlaceholder, videoPoster } from './pictures/placeholders'
-import { mallTabs, mallTabIcon, mallMore } from './pictures/mall'
+import { mallTabs, mallTabIcon, mallMore, scanButton, verifyHead } from './pictures/mall'
 import { consultantBarIcon, consultantBarItems } from './pictures/consultant-bar'
 import { estatePagePictures } from './pictures/estate-pages'
 import { payPictures } from './pictures/pay'
@@ -66,6 +66,8 @@ function main(): void {
   for (const no of Object.keys(agentGlyphs))
     put(`${S}/brellix/icon/agent-index-nav-icon${no}.png`, renderPng(agentIcon(no)))
   put(`${S}/brellix/icon/wx_logo.png`, renderPng(wxLogo()))
+  put(`${S}/brellix/score/icon_hexiao.png`, renderPng(verifyHead()))
+  put(`${S}/brellix/score/icon_saoma.png`, renderPng(scanButton()))
   for (const [file, drawing] of Object.entries(estatePagePictures())) put(file, drawing)
 
   console.log(`pictures: ${stats.written} written, ${stats.same} unchanged`)
