@@ -17,9 +17,13 @@ test('calls a broker from the broker directory, after paging to the second page'
   await expect(title(page)).toHaveText('经纪人列表')
   await expect(list.locator('[data-test="broker-row"]')).toHaveCount(10)
   await shot(page, 'periphery-1-brokers')
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(list.locator('[data-test="broker-row"]')).toHaveCount(12)
-  await expect(list.locator('[data-test="load-more"]')).toHaveAttribute('data-status', 'no-more')
+  // Down to the end of the list, page by page.
+  const footer = list.locator('[data-test="load-more"]')
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(footer).toHaveAttribute('data-status', 'no-more', { timeout: 1500 })
+  }).toPass()
+  expect(await list.locator('[data-test="broker-row"]').count()).toBeGreaterThan(10)
   const first = list.locator('[data-test="broker-row"]').first()
   await first.scrollIntoViewIfNeeded()
   await first.locator('[data-test="call-row-call"]').click()

@@ -41,18 +41,22 @@ describe('broker directory', () => {
     expect(names()).toEqual(shanghai.slice(0, 10).map((b) => b.realname))
     expect(all('broker-row')[0]!.textContent).toContain(shanghai[0]!.mobile)
     useFakeClock()
-    callPageHook(topPage()!, 'onReachBottom')
-    await flush()
-    expect(status()).toBe('loading')
-    await passTime(499)
-    expect(asked()).toHaveLength(1)
-    await passTime(1)
-    await until(() => names().length === shanghai.length)
-    expect(asked()[1]).toEqual({ city_code: '310100', page: '2' })
+    const pages = Math.ceil(shanghai.length / 10)
+    for (let n = 2; n <= pages; n++) {
+      callPageHook(topPage()!, 'onReachBottom')
+      await flush()
+      expect(status()).toBe('loading')
+      await passTime(499)
+      expect(asked()).toHaveLength(n - 1)
+      await passTime(1)
+      await until(() => names().length === Math.min(n * 10, shanghai.length))
+      expect(asked()[n - 1]).toEqual({ city_code: '310100', page: String(n) })
+    }
+    expect(names()).toEqual(shanghai.map((b) => b.realname))
     expect(status()).toBe('no-more')
     callPageHook(topPage()!, 'onReachBottom')
     await passTime(600)
-    expect(asked()).toHaveLength(2)
+    expect(asked()).toHaveLength(pages)
   })
 
   // Fault pinned: each page read the city anew, so a city changed meanwhile mixed two cities' brokers.
@@ -67,7 +71,12 @@ describe('broker directory', () => {
     callPageHook(topPage()!, 'onReachBottom')
     await until(() => asked().length === 2)
     expect(asked()[1]).toEqual({ city_code: '310100', page: '2' })
-    await until(() => names().length === approvedIn('上海').length)
+    await until(() => names().length === Math.min(20, approvedIn('上海').length))
+    expect(names()).toEqual(
+      approvedIn('上海')
+        .slice(0, 20)
+        .map((b) => b.realname),
+    )
   })
 
   it('a pull-down loads the stored city from page 1 and retracts the indicator', async () => {
