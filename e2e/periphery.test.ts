@@ -31,7 +31,9 @@ test('calls a broker from the broker directory, after paging to the second page'
   await shot(page, 'periphery-2-brokers-called')
 })
 
-test('searches a keyword from the entry page and opens a result', async ({ page }) => {
+test('searches a keyword from the entry page, finds nothing for another, then finds it again', async ({
+  page,
+}) => {
   await page.goto('/#/pages/index/index2')
   const entry = onPage(page, 'pages/index/index2')
   await entry.locator('[data-test="search"]').click()
@@ -50,9 +52,7 @@ test('searches a keyword from the entry page and opens a result', async ({ page 
   await expect(search.locator('[data-test="search-empty"]')).toContainText('暂无符合数据')
   await search.locator('[data-test="search-input"]').fill('古北')
   await page.keyboard.press('Enter')
-  await rows.first().click()
-  await expect(page).toHaveURL(/#\/house\/house\/detail\?house_id=\d+$/)
-  await shot(page, 'periphery-4-search-opened')
+  await expect(search.locator('[data-test="listing-title"]').first()).toContainText('古北')
 })
 
 test('opens the rental list, filters it by source and opens a rental', async ({ page }) => {

@@ -51,6 +51,7 @@ export function userLayout() {
           datalist: v([
             entry('我的预约', 'appointment', '/pages/user/appointmentList'),
             entry('看房订单', 'find', '/pages/user/take_look_order'),
+            entry('我的委托', 'report', '/house/trust/trustList'),
             entry('积分订单', 'score', '/pages/score/integral/order'),
             entry('推广中心', 'wallet', '/pages/user/wallet'),
             entry('推荐海报', 'poster', '/pages/user/share_poster'),
