@@ -2,9 +2,7 @@ import { expect, keepPhoneLinks, keptLinks, onPage, shot, test } from './support
 
 const title = (page: import('@playwright/test').Page) => page.locator('[data-test="nav-title"]')
 
-test('calls a broker from the broker directory, after paging to the second page', async ({
-  page,
-}) => {
+test('calls a broker from the broker directory, after paging to its end', async ({ page }) => {
   await keepPhoneLinks(page)
   await page.goto('/#/pages/index/index2')
   // The current city, as the home page stores it.
@@ -20,6 +18,8 @@ test('calls a broker from the broker directory, after paging to the second page'
   // Down to the end of the list, page by page.
   const footer = list.locator('[data-test="load-more"]')
   await expect(async () => {
+    // Up and down again: a list that grew under the finger is no new arrival at the bottom.
+    await list.evaluate((el) => el.scrollTo(0, 0))
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(footer).toHaveAttribute('data-status', 'no-more', { timeout: 1500 })
   }).toPass()
