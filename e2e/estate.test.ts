@@ -1,23 +1,18 @@
-import { expect, onPage, openEstate, shot, signIn, stored, test } from './support'
+import {
+  expect,
+  keepPhoneLinks,
+  keptLinks,
+  onPage,
+  openEstate,
+  shot,
+  signIn,
+  stored,
+  test,
+} from './support'
 import { type Page } from '@playwright/test'
 
 const HOME = 'pages/estate/index'
 const estateHome = (page: Page) => onPage(page, HOME)
-
-/** The tel: and map links the app hands to the phone, kept instead of followed. */
-async function keepPhoneLinks(page: Page) {
-  await page.addInitScript(() => {
-    const kept: string[] = []
-    Object.assign(window, { __keptLinks: kept })
-    const follow = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) kept.push(this.href)
-      else follow.call(this)
-    }
-  })
-}
-const keptLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __keptLinks: string[] }).__keptLinks)
 
 /** Scrolls the estate home until a widget is in view. */
 async function scrollTo(page: Page, testName: string) {

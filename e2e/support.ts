@@ -85,3 +85,18 @@ export async function memberPage(browser: Browser, mobile: string): Promise<Page
   await expect(page).toHaveURL(/#\/pages\/user\/index$/)
   return page
 }
+
+/** The tel: and map links the app hands to the phone, kept instead of followed. */
+export async function keepPhoneLinks(page: Page) {
+  await page.addInitScript(() => {
+    const kept: string[] = []
+    Object.assign(window, { __keptLinks: kept })
+    const follow = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) kept.push(this.href)
+      else follow.call(this)
+    }
+  })
+}
+export const keptLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __keptLinks: string[] }).__keptLinks)

@@ -2,6 +2,7 @@
 // entrustments and paid viewing orders.
 import { pic } from './pics'
 import { vrTourPath } from './estate-pages'
+import { LEGACY_SEEDS, legacyFields } from './house-legacy'
 
 export const SALE_TYPES: Record<string, string> = {
   touzi: '资产投资',
@@ -53,6 +54,9 @@ export function listingsConfig() {
       link('小区列表', 'team', '/house/region/region'),
       link('经纪人', 'broker', '/house/brokerList/brokerList'),
       link('委托记录', 'report', '/house/trust/trustList'),
+      link('二手房', 'find', '/house/ershoufang/list'),
+      link('租房', 'appointment', '/house/zufang/list'),
+      link('商业地产', 'poster', '/house/shangye/list'),
     ],
     btn_fun_shuzi: [
       link('数字藏品', 'poster', '/house/shuzi/list?model_group=shuzi'),
@@ -97,6 +101,7 @@ export function sampleHouseFields(): HouseFieldRecord[] {
   add('tudi', 'land_level', '土地等级', 'input_text')
   add('shuzi', 'chain', '发行平台', 'input_text')
   add('shuzi', 'edition', '发行数量', 'input_number')
+  legacyFields(add)
   return f
 }
 
@@ -120,6 +125,14 @@ export function sampleRegions(): RegionRecord[] {
     ['330100', '西溪诚园', 56000, '杭州市西湖区五常大道99号'],
     ['330100', '钱江新城公寓', 62000, '杭州市上城区富春路200号'],
     ['320500', '湖东花园', 40000, '苏州市工业园区现代大道100号'],
+    // More of Shanghai, so that its list runs to a second page.
+    ['310100', '静安枫景', 105000, '上海市静安区江宁路500号'],
+    ['310100', '中远两湾城', 76000, '上海市普陀区远景路97弄'],
+    ['310100', '仁恒河滨城', 99000, '上海市浦东新区张杨路3611弄'],
+    ['310100', '万科城市花园', 63000, '上海市闵行区七莘路1599弄'],
+    ['310100', '虹桥新城', 85000, '上海市长宁区虹桥路1800号'],
+    ['310100', '新江湾城佳苑', 78000, '上海市杨浦区殷行路1280弄'],
+    ['310100', '滨江凯旋门', 120000, '上海市浦东新区滨江大道2999号'],
   ] as const
   return names.map(([city_code, title, price, address], i) => ({
     id: i + 1,
@@ -127,7 +140,8 @@ export function sampleRegions(): RegionRecord[] {
     cover: pic(`estates/estate-${(i % 8) + 1}.png`),
     title,
     price,
-    rate: (4.2 + (i % 4) * 0.2).toFixed(1),
+    // One new community is not rated yet.
+    rate: i === 12 ? '0' : (4.2 + (i % 4) * 0.2).toFixed(1),
     address,
   }))
 }
@@ -176,7 +190,7 @@ export interface HouseRecord {
   create_time: string
 }
 
-interface HouseSeed {
+export interface HouseSeed {
   title: string
   sale_type: string
   model_group: string
@@ -363,11 +377,19 @@ const HOUSE_SEEDS: HouseSeed[] = [
 function extendField(group: string, i: number): Record<string, string | string[]> {
   if (group === 'tudi') return { land_use: '工业', land_years: '38', land_level: '三级' }
   if (group === 'shuzi') return { chain: '臻房数藏', edition: '1000' }
+  if (group === 'zufang')
+    return {
+      orientation: i % 2 ? '南' : '南北',
+      facilities: i % 3 ? ['电梯', '地铁'] : [],
+      build_year: `${2000 + (i % 20)}年`,
+      pay_way: '押一付三',
+      deposit: '8000',
+    }
   return {
     orientation: '南北',
     decoration: i % 2 ? '精装' : '简装',
     facilities: ['电梯', '地铁'],
-    build_year: `${2005 + i}年`,
+    build_year: `${2005 + (i % 18)}年`,
     remark: '',
   }
 }
@@ -518,7 +540,10 @@ function generatedSeeds(): HouseSeed[] {
 
 export function sampleHouses(): HouseRecord[] {
   const fixed = HOUSE_SEEDS.length
-  return [...HOUSE_SEEDS, ...generatedSeeds()].map((s, i): HouseRecord => {
+  const generated = generatedSeeds()
+  // The older kinds come last; no tab of the homes recommends them.
+  const legacyFrom = fixed + generated.length
+  return [...HOUSE_SEEDS, ...generated, ...LEGACY_SEEDS].map((s, i): HouseRecord => {
     const id = i + 1
     const covers = [
       pic(`estates/estate-${(i % 8) + 1}.png`),
@@ -565,7 +590,7 @@ export function sampleHouses(): HouseRecord[] {
       show_level: s.level ?? 0,
       views: 200 + i * 53,
       // The first listings and every third generated one make the recommended tab.
-      is_recommend: i < 6 || (i >= fixed && (i - fixed) % 3 === 0) ? 1 : 0,
+      is_recommend: i < 6 || (i >= fixed && i < legacyFrom && (i - fixed) % 3 === 0) ? 1 : 0,
       // Newest first: six hours apart.
       create_time: new Date(Date.UTC(2026, 4, 20, 9) - i * 6 * 3600000)
         .toISOString()

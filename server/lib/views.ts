@@ -7,6 +7,7 @@ import { CUSTOMER_SOURCE, CUSTOMER_STATUS } from '../data/consultants'
 import type { EstateRecord } from '../data/estates'
 import type { HouseRecord } from '../data/house'
 import { MODEL_GROUPS, SALE_TYPES } from '../data/house'
+import { LEGACY_GROUPS } from '../data/house-legacy'
 import { paginate } from './params'
 import type {
   Broker,
@@ -192,7 +193,7 @@ export function houseSummary(h: HouseRecord) {
     sale_type: h.sale_type,
     sale_type_text: SALE_TYPES[h.sale_type] ?? '',
     model_group: h.model_group,
-    model_group_text: MODEL_GROUPS[h.model_group] ?? '',
+    model_group_text: MODEL_GROUPS[h.model_group] ?? LEGACY_GROUPS[h.model_group] ?? '',
     status: h.status,
     status_text: h.status === 1 ? '已上架' : h.status === 2 ? '已下架' : '审核中',
   } satisfies HouseSummary

@@ -19,6 +19,11 @@ const RENT_OPTIONS = ['5000元以下', '5000-10000元', '10000-50000元', '50000
 const TYPE_OPTIONS = ['一室', '二室', '三室', '四室及以上', '商铺', '写字楼', '土地']
 const ROOMS: Record<string, number> = { 一室: 1, 二室: 2, 三室: 3, 四室及以上: 4 }
 const SERVICE_STATUS = ['待服务', '服务中', '已完成']
+/** Who posted the listings a list asks for by its source choice. */
+const RELEASE_SOURCES: Record<string, HouseRecord['source']> = {
+  个人发布: 'person',
+  经纪人发布: 'broker',
+}
 const TEXT_MAX = 1500
 
 function listed(state: State): HouseRecord[] {
@@ -105,6 +110,30 @@ function houseView(state: State, h: HouseRecord, host?: string) {
     extend_field: h.extend_field,
     source: h.source,
   } satisfies House
+}
+
+/**
+ * Who posted the listing as the older detail pages show it: the member or the broker, and the
+ * number the listing's call button dials (the platform's consultant for its own listings).
+ */
+function publisherView(state: State, h: HouseRecord) {
+  const account = h.source === 'person' ? state.members.find((m) => m.id === h.account_id) : null
+  const broker = h.source === 'broker' ? state.brokers.find((b) => b.id === h.broker_id) : null
+  const consultant = state.consultants.find((c) => c.id === h.consultant_id)
+  return {
+    account_detail: account
+      ? { headimg: account.headimg, nickname: account.nickname, mobile: account.mobile }
+      : [],
+    broker_detail: broker
+      ? {
+          headimg: broker.headimg,
+          nickname: broker.realname,
+          company_title: broker.company_title,
+          mobile: broker.mobile,
+        }
+      : [],
+    release_mobile: account?.mobile ?? broker?.mobile ?? consultant?.mobile ?? '',
+  }
 }
 
 /** Whether the member posted the listing, as a consultant, a broker or in person. */
@@ -269,8 +298,10 @@ export const houseRoutes: Route[] = [
       const area = text(params.select_house_search_area)
       const price = text(params.select_house_search_price)
       const type = text(params.select_house_search_type)
+      const source = RELEASE_SOURCES[text(params.select_house_search_release_type)]
       const hits = listFor(state, params).filter(
         (h) =>
+          (!source || h.source === source) &&
           (!county || h.county === county) &&
           (!area || inRange(h.house_area, area)) &&
           (!price || inRange(Number(h.price), price)) &&
@@ -305,8 +336,16 @@ export const houseRoutes: Route[] = [
     handler: ({ state, params }) => {
       const kw = text(params.keyword)
       if (!kw) return []
+      // A listing matches by its own words or by the name of its community.
+      const regions = state.regions.filter((r) => r.title.includes(kw)).map((r) => r.id)
       return listed(state)
-        .filter((h) => h.title.includes(kw) || h.estate_name.includes(kw) || h.county.includes(kw))
+        .filter(
+          (h) =>
+            h.title.includes(kw) ||
+            h.estate_name.includes(kw) ||
+            h.county.includes(kw) ||
+            regions.includes(h.region_id),
+        )
         .map(houseSummary)
     },
   },
@@ -349,8 +388,11 @@ export const houseRoutes: Route[] = [
       const level = state.vipLevels.find((l) => l.level === h.show_level)
       const allowed = h.show_level === 0 || (member !== null && member.level >= h.show_level)
       if (allowed) h.views += 1
+      const view = allowed ? houseView(state, h, req.headers.host) : null
       return {
-        house_detail: allowed ? houseView(state, h, req.headers.host) : [],
+        // The older detail pages read the listing at the top level; withheld there too.
+        ...(view ? { ...view, ...publisherView(state, h) } : {}),
+        house_detail: view ?? [],
         watch_list: {
           house_watch_list: state.members.slice(0, 6).map((m) => ({ headimg: m.headimg })),
           house_views: h.views,

@@ -78,7 +78,9 @@ export interface House extends HouseSummary {
   map_poi?: { title?: string; icon?: string }[]
 }
 
-export interface HouseDetailAnswer {
+/** The listing detail answer: the listing under `house_detail`, and at the top level as the
+ * older detail pages read it. */
+export interface HouseDetailAnswer extends OlderHouseDetail {
   /** Empty when the member's level may not see the listing. */
   house_detail?: House | never[]
   watch_list?: { house_watch_list?: { headimg?: string }[]; house_views?: number }
@@ -106,6 +108,8 @@ export type HouseFilterParams = HouseListParams & {
   select_house_search_area: string
   select_house_search_price: string
   select_house_search_type: string
+  /** "个人发布" or "经纪人发布"; the older kind lists alone send it. */
+  select_house_search_release_type?: string
 }
 
 export type HouseReportParams = {
@@ -210,4 +214,23 @@ export interface TakeLookPayAnswer {
 
 export interface TakeLookCreateAnswer extends InnerCode {
   order_detail?: TakeLookOrder
+}
+
+/** Who posted a listing, as the older detail pages show it. */
+export interface Publisher {
+  headimg?: string
+  nickname?: string
+  mobile?: string
+  /** A broker's company; may be empty. */
+  company_title?: string
+}
+
+/** The listing's fields at the top level of the detail answer; absent when it is withheld. */
+export interface OlderHouseDetail extends House {
+  /** The posting member (source "person"). */
+  account_detail?: Publisher | never[]
+  /** The posting broker (source "broker"). */
+  broker_detail?: Publisher | never[]
+  /** The number the listing's call button dials. */
+  release_mobile?: string
 }
