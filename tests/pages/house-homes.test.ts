@@ -64,7 +64,19 @@ describe('listings home', () => {
     expect(topPage()!.nav.title).toBe(title)
     expect(all('listings-grid').filter((g) => g.style.display !== 'none')).toHaveLength(grids)
     const cells = all('grid-cell').map((c) => c.textContent!.trim())
-    const nav = ['住宅', '商业', '写字楼', '土地', '我要委托', '小区列表', '经纪人', '委托记录']
+    const nav = [
+      '住宅',
+      '商业',
+      '写字楼',
+      '土地',
+      '我要委托',
+      '小区列表',
+      '经纪人',
+      '委托记录',
+      '二手房',
+      '租房',
+      '商业地产',
+    ]
     if (sale === 'touzi') expect(cells).toEqual(nav)
     else expect(cells.slice(0, 4)).toEqual(['资产投资', '资产交易', '资产租赁', '数字资产'])
     expect(sent()[0]).toEqual({ city_code: '310100', model_group: 'tuijian', sale_type: sale })
@@ -165,7 +177,7 @@ describe('listings home', () => {
 
   it('every link carries the sale type on; a row opens the listing detail', async () => {
     await openHome(HOME, '?sale_type=chushou')
-    el('listings-city').click()
+    el('city').click()
     await flush()
     expect(stack().at(-1)).toEqual({ route: 'pages/index/city', query: { sale_type: 'chushou' } })
     await openHome(HOME, '?sale_type=chushou')
@@ -233,7 +245,7 @@ describe('digital-asset home', () => {
     expect(topPage()!.nav.title).toBe('数字资产')
     expect(all('listings-tab')).toHaveLength(0)
     expect(all('grid-cell').map((c) => c.textContent!.trim())).toEqual(['数字藏品', '资产交易'])
-    expect(el('listings-search').textContent).toContain('请输入数字资产信息进行查询')
+    expect(el('search-link').textContent).toContain('请输入数字资产信息进行查询')
     expect(sent()[0]).toEqual({ city_code: '310100', model_group: 'tuijian', sale_type: '' })
   })
 

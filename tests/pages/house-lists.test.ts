@@ -74,7 +74,7 @@ describe('filtered listing list', () => {
       { city_code: '310100', model_group: 'zhuzhai', sale_type: 'chushou', ...NONE },
     ])
     expect(cells()).toEqual(['区域', '面积', '价格'])
-    expect(el('listings-city').textContent!.trim()).toBe('上海')
+    expect(el('city').textContent!.trim()).toBe('上海')
     const expected = state().houses.filter(
       (h) =>
         h.status === 1 &&
@@ -171,7 +171,7 @@ describe('filtered listing list', () => {
     await until(() => sent().length === 3)
     expect(lastSent()).toMatchObject({ city_code: '330100', select_city_area: '' })
     expect(cells()[0]).toBe('区域')
-    expect(el('listings-city').textContent!.trim()).toBe('杭州')
+    expect(el('city').textContent!.trim()).toBe('杭州')
     expect(requests(OPTIONS).at(-1)!.query).toEqual({ city_code: '330100' })
   })
 
@@ -238,7 +238,7 @@ describe('digital-asset list', () => {
     inCity()
     await open(DIGITAL, '?model_group=shuzi&sale_type=touzi')
     expect(all('filter-bar')).toHaveLength(0)
-    expect(all('listings-search')).toHaveLength(0)
+    expect(all('search-link')).toHaveLength(0)
     expect(requests(OPTIONS)).toHaveLength(0)
     expect(sent()).toEqual([
       { city_code: '310100', model_group: 'shuzi', sale_type: 'touzi', ...NONE },
