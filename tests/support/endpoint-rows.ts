@@ -946,7 +946,7 @@ const rows: Row[] = [
 
   // Sign-in and tasks
   ['score', 'signConfig', 'GET', 'integral_task/api.sign/signConfig', null, 'member'],
-  ['score', 'signIn', 'GET', 'integral_task/api.sign/signIn', { day: 1 }, 'member'],
+  ['score', 'signIn', 'GET', 'integral_task/api.sign/signIn', { day: 3 }, 'member'],
   ['score', 'taskList', 'GET', 'integral_task/api.task/getList', null, 'member'],
   [
     'score',
@@ -983,7 +983,7 @@ const rows: Row[] = [
     'enrollCreateOrder',
     'POST',
     'activity_enroll/api.order/create',
-    { enroll_id: 2, buyer_name: '林晓雨', buyer_mobile: '13800000001' },
+    { enroll_id: 1, buyer_name: '林晓雨', buyer_mobile: '13800000001' },
     'member',
   ],
   [
