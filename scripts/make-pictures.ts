@@ -17,6 +17,7 @@ import { gallery, galleryPicture } from './pictures/gallery'
 import { estateVideoCover, qrPlaceholder, videoPoster } from './pictures/placeholders'
 import { mallTabs, mallTabIcon, mallMore } from './pictures/mall'
 import { estatePagePictures } from './pictures/estate-pages'
+import { fingerPicture, signCheck, signChest, signCoin, signSuccess } from './pictures/earning'
 import { renderRasters } from '../server/rasters'
 
 function main(): void {
@@ -34,6 +35,11 @@ function main(): void {
     put(`src/static/images/icon-integral-${name}-selected.png`, renderPng(mallTabIcon(name, true)))
   }
   put('src/static/images/icon-score-nav05.png', renderPng(mallMore()))
+  put('src/static/images/sign-coin.png', renderPng(signCoin()))
+  put('src/static/images/sign-chest.png', renderPng(signChest()))
+  put('src/static/images/sign-check.png', renderPng(signCheck()))
+  put('src/static/images/signH.png', renderPng(signSuccess()))
+  put('src/static/images/sign-finger.png', renderPng(fingerPicture(false)))
 
   const S = 'server/static'
   estates.forEach((s, i) => put(`${S}/estates/estate-${i + 1}.svg`, estate(s)))
@@ -54,6 +60,9 @@ function main(): void {
   for (const no of Object.keys(agentGlyphs))
     put(`${S}/brellix/icon/agent-index-nav-icon${no}.png`, renderPng(agentIcon(no)))
   put(`${S}/brellix/icon/wx_logo.png`, renderPng(wxLogo()))
+  put(`${S}/brellix/icon/icon-player.png`, renderPng(iconVideo()))
+  // Served under the name the page asks for; browsers read the picture by its content.
+  put(`${S}/brellix/icon/img-finger.jpg`, renderPng(fingerPicture()))
   for (const [file, drawing] of Object.entries(estatePagePictures())) put(file, drawing)
 
   console.log(`pictures: ${stats.written} written, ${stats.same} unchanged`)
