@@ -17,7 +17,14 @@ import { gallery, galleryPicture } from './pictures/gallery'
 import { estateVideoCover, qrPlaceholder, videoPoster } from './pictures/placeholders'
 import { mallTabs, mallTabIcon, mallMore } from './pictures/mall'
 import { estatePagePictures } from './pictures/estate-pages'
-import { fingerPicture, signCheck, signChest, signCoin, signSuccess } from './pictures/earning'
+import {
+  fingerPicture,
+  signBanner,
+  signCheck,
+  signChest,
+  signCoin,
+  signSuccess,
+} from './pictures/earning'
 import { renderRasters } from '../server/rasters'
 
 function main(): void {
@@ -51,6 +58,7 @@ function main(): void {
   gallery.forEach((g, i) => put(`${S}/gallery/gallery-${i + 1}.svg`, galleryPicture(g)))
   put(`${S}/sandtable/sandtable-1.svg`, sandtable())
   put(`${S}/qrcode-wechat.svg`, qrPlaceholder())
+  put(`${S}/banners/sign-top.svg`, signBanner())
   put(`${S}/video/poster-1.svg`, videoPoster())
   put(`${S}/video/estate-cover.svg`, estateVideoCover())
   for (const name of Object.keys(glyphs)) put(`${S}/icons/${name}.svg`, menuIcon(name))

@@ -85,3 +85,31 @@ export function fingerPicture(card = true): string {
       ),
   )
 }
+
+/** The header picture of the sign-in page: warm light with coins floating up. */
+export function signBanner(): string {
+  const p = new Pic(750, 520)
+  const sky = p.lin(['#ff7a2f', '#ffb14a', '#ffd07a'])
+  const coins = [
+    [80, 120, 26],
+    [660, 90, 20],
+    [610, 300, 30],
+    [130, 360, 18],
+    [700, 420, 14],
+    [40, 250, 12],
+  ]
+  return p.svg(
+    rect(0, 0, 750, 520, sky) +
+      circle(375, 260, 230, '#ffffff', 'opacity="0.12"') +
+      circle(375, 260, 300, '#ffffff', 'opacity="0.08"') +
+      coins
+        .map(
+          ([x, y, r]) =>
+            circle(x!, y!, r!, '#ffc233', 'stroke="#fff2b3" stroke-width="3"') +
+            circle(x!, y!, r! * 0.6, 'none', 'stroke="#ffe58a" stroke-width="2"'),
+        )
+        .join('') +
+      poly(starPts(560, 180, 12, 5), '#fff7d1') +
+      poly(starPts(200, 200, 9, 4), '#fff7d1'),
+  )
+}

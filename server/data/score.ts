@@ -206,6 +206,9 @@ export function sampleScoreNotes(): ScoreNoteRecord[] {
       create_time: daysLater(k - 26),
     })
   }
+  // The streak the sample sign-in state carries: day 1 the day before yesterday, day 2 yesterday.
+  lines.push({ account_id: 1, title: '每日签到', pm: 1, number: 10, create_time: daysLater(-2) })
+  lines.push({ account_id: 1, title: '每日签到', pm: 1, number: 15, create_time: daysLater(-1) })
   lines.push({ account_id: 4, title: '每日签到', pm: 1, number: 20, create_time: daysLater(-1) })
   return lines.map((l, i) => ({ id: i + 1, ...l }))
 }
@@ -217,7 +220,7 @@ export function sampleSignIns(): Map<number, { day: string; streak: number }> {
 
 export function signSettings() {
   return {
-    top_banner: pic('banners/banner-5.png'),
+    top_banner: pic('banners/sign-top.png'),
     sign_1: 10,
     sign_2: 15,
     sign_3: 20,

@@ -11,7 +11,7 @@ describe('the points page', () => {
     await openAs(0, '/pages/score/sign/home', ['pages/score/integral/index'])
     expect(texts('my-score')).toEqual([String(demo.backend.state.members[0]!.score)])
     expect(all('note-row')).toHaveLength(20)
-    expect(texts('note-row')[0]).toMatch(/^分享资讯 时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d \+10$/)
+    expect(texts('note-row')[0]).toMatch(/^每日签到 时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d \+15$/)
     callPageHook(topPage()!, 'onReachBottom')
     await until(() => all('note-row').length > 20)
     expect(requests(NOTE).map((r) => r.query.page)).toEqual(['1', '2'])
