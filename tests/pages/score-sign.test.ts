@@ -4,6 +4,7 @@ import { demo, heldAnswer, override, requests } from '../support/backend'
 import {
   all,
   answerModal,
+  el,
   currentRoute,
   flush,
   has,
@@ -147,6 +148,14 @@ describe('daily sign-in', () => {
       expect(texts('sign-chest')).toEqual(['第7天 开宝箱'])
     },
   )
+
+  it('sends one sign-in however often the button is tapped while it runs', async () => {
+    await openSign()
+    el('sign-button').click()
+    el('sign-button').click()
+    await flush()
+    expect(requests(SIGN_IN)).toHaveLength(1)
+  })
 
   it('leaves the popup shut when the answer is no "ok"', async () => {
     override('GET', SIGN_IN, ok({ code: 'wait', msg: '' }))

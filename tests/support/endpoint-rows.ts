@@ -915,7 +915,7 @@ const rows: Row[] = [
   ['score', 'goodsSearch', 'GET', 'score/api.goods/search', { search_keyword: '耳机' }, 'anyone'],
   ['score', 'goodsDetail', 'GET', 'score/api.goods/getDetail', { id: 1 }, 'anyone'],
   ['score', 'myScore', 'GET', 'score/api.score/myScore', null, 'member', { noArg: true }],
-  ['score', 'myScoreNote', 'GET', 'score/api.score/note', null, 'member', { noArg: true }],
+  ['score', 'myScoreNote', 'GET', 'score/api.score/note', { page: 2 }, 'member'],
   [
     'score',
     'orderCreate',
