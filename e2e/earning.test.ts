@@ -110,6 +110,14 @@ test('a member enrols in a free activity and then in a paid one', async ({ page 
   await expect(onPage(page, 'pages/activity/pay/message')).toContainText('支付成功')
   await expect(onPage(page, 'pages/activity/pay/message')).toContainText('99.00')
   await shot(page, 'earning-14-paid-enrolled')
+  await onPage(page, 'pages/activity/pay/message').locator('[data-test="view-orders"]').click()
+  const orders = onPage(page, 'pages/activity/orderList')
+  await expect(orders.locator('[data-test="order-block"]')).toHaveCount(4)
+  await expect(orders.locator('[data-test="order-block"]').first()).toContainText(
+    '滨江壹号院品鉴酒会',
+  )
+  await expect(orders.locator('[data-test="order-block"]').nth(1)).toContainText('购房知识讲堂')
+  await shot(page, 'earning-15-enrolment-list')
 })
 
 test("a full activity refuses the enrolment with the server's message", async ({ page }) => {
@@ -120,7 +128,7 @@ test("a full activity refuses the enrolment with the server's message", async ({
   await confirm.locator('[data-test="buyer-mobile"]').fill('13800000001')
   await confirm.locator('[data-test="submit"]').click()
   await expect(modal(page)).toContainText('报名名额已满')
-  await shot(page, 'earning-15-full')
+  await shot(page, 'earning-16-full')
 })
 
 test('a member sends the referral lead form from "我的"', async ({ page }) => {
@@ -129,10 +137,10 @@ test('a member sends the referral lead form from "我的"', async ({ page }) => 
   const form = onPage(page, 'form_super/form/diy1')
   await expect(title(page)).toHaveText('表单')
   await expect(form).toContainText('推介数据资产')
-  await shot(page, 'earning-16-lead-form')
+  await shot(page, 'earning-17-lead-form')
   await form.locator('[data-test="form-submit"]').click()
   await expect(modal(page)).toContainText('请输入推荐项目公司名称')
-  await shot(page, 'earning-17-lead-form-refused')
+  await shot(page, 'earning-18-lead-form-refused')
   await modal(page).getByRole('button').last().click()
 
   await form.locator('[data-test="form-name"]').fill('上海云栖数据科技有限公司')
@@ -141,7 +149,7 @@ test('a member sends the referral lead form from "我的"', async ({ page }) => 
   await form.locator('[data-test="form-submit"]').click()
   await expect(modal(page)).toContainText('恭喜您，提交成功！')
   await expect(modal(page)).toContainText('稍后会由客服联系您！')
-  await shot(page, 'earning-18-lead-form-sent')
+  await shot(page, 'earning-19-lead-form-sent')
   await modal(page).getByRole('button', { name: '确定' }).click()
   await expect(onPage(page, 'pages/user/index')).toBeVisible()
 })

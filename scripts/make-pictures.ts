@@ -37,6 +37,8 @@ function main(): void {
   put('src/static/images/vip-gate.svg', vipGatePicture())
   put('src/static/images/btn-search.png', renderPng(btnSearch()))
   put('src/static/images/location.png', renderPng(iconMarker()))
+  // The contact and share sheets of the listing pages.
+  put('src/static/images/icon-share-img02.png', renderPng(wxLogo()))
   for (const name of mallTabs) {
     put(`src/static/images/icon-integral-${name}.png`, renderPng(mallTabIcon(name, false)))
     put(`src/static/images/icon-integral-${name}-selected.png`, renderPng(mallTabIcon(name, true)))

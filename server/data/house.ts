@@ -1,6 +1,7 @@
 // Sample asset listings: configuration, listings of every sale type, fields, communities,
 // entrustments and paid viewing orders.
 import { pic } from './pics'
+import { vrTourPath } from './estate-pages'
 
 export const SALE_TYPES: Record<string, string> = {
   touzi: '资产投资',
@@ -367,8 +368,153 @@ function extendField(group: string, i: number): Record<string, string | string[]
   }
 }
 
+// Districts of Shanghai that the generated listings spread over (the district filter's options).
+const SH_DISTRICTS = [
+  ['黄浦区', 31.2317, 121.4846],
+  ['徐汇区', 31.1885, 121.4365],
+  ['闵行区', 31.1128, 121.3817],
+  ['浦东新区', 31.2215, 121.5447],
+  ['静安区', 31.2286, 121.4482],
+  ['长宁区', 31.2204, 121.4243],
+] as const
+
+interface GroupPlan {
+  names: string[]
+  types: string[]
+  /** Areas in ㎡, one for each listing in turn, across the area filter's ranges. */
+  areas: number[]
+  /** Sale prices in 万 (investment and sale), across the price filter's ranges. */
+  prices: number[]
+  /** Rents in yuan a month, across the rent filter's ranges. */
+  rents: number[]
+  tags: string[][]
+}
+
+const ROOM_TYPES = ['1室1厅1卫', '2室1厅1卫', '2室2厅1卫', '3室2厅2卫', '4室2厅2卫']
+
+const GROUP_PLANS: Record<string, GroupPlan> = {
+  zhuzhai: {
+    names: ['滨江壹号', '梧桐里', '香樟苑', '金桥新村', '春申景城', '瑞虹新城'],
+    types: ROOM_TYPES,
+    areas: [45, 68, 89, 96, 118, 136, 152, 188, 230, 260, 520],
+    prices: [180, 260, 320, 450, 560, 720, 880, 1150, 1600, 2300, 3200],
+    rents: [3500, 4800, 5600, 6800, 8200, 9500, 12000, 16000, 23000, 38000, 58000],
+    tags: [['近地铁', '南北通透'], ['学区房', '满五唯一'], ['精装修', '拎包入住'], ['电梯房']],
+  },
+  shangye: {
+    names: ['淮海中路', '南京东路', '长寿路', '莘庄商圈', '世纪大道', '中山公园'],
+    types: ['临街商铺', '社区底商', '商场铺位'],
+    areas: [35, 48, 72, 95, 130, 168, 210, 260, 380, 450, 620],
+    prices: [150, 280, 360, 520, 780, 960, 1300, 1800, 2400, 3600, 5200],
+    rents: [4500, 6800, 8800, 12000, 18000, 26000, 32000, 45000, 52000, 68000, 90000],
+    tags: [
+      ['临街', '人流量大'],
+      ['可餐饮', '独立门头'],
+      ['商场内铺', '稳定客流'],
+    ],
+  },
+  xiezilou: {
+    names: ['外滩中心', '漕河泾开发区', '虹桥天地', '陆家嘴金融城', '静安嘉里', '中山广场'],
+    types: ['写字楼', '整层', '联合办公'],
+    areas: [42, 88, 120, 160, 210, 320, 480, 650, 980, 1500, 2600],
+    prices: [220, 380, 560, 760, 980, 1400, 1900, 2600, 3800, 5600, 9800],
+    rents: [4200, 7600, 9800, 13000, 18000, 26000, 38000, 52000, 76000, 120000, 210000],
+    tags: [
+      ['甲级写字楼', '可注册'],
+      ['地铁上盖', '精装交付'],
+      ['整层', '景观办公'],
+    ],
+  },
+  tudi: {
+    names: ['临港新片区', '金山工业区', '松江科技城', '嘉定汽车城', '奉贤化工区', '青浦物流园'],
+    types: ['工业用地', '商业用地', '仓储用地'],
+    areas: [480, 1200, 3600, 6800, 12000, 20000, 33000, 45000, 60000, 80000, 120000],
+    prices: [260, 480, 900, 1300, 1800, 2600, 3800, 5200, 7600, 9800, 15000],
+    rents: [4800, 8500, 12000, 18000, 26000, 36000, 48000, 60000, 85000, 110000, 160000],
+    tags: [['政策扶持', '交通便利'], ['可分割', '手续齐全'], ['临近港口']],
+  },
+  shuzi: {
+    names: ['城市天际线', '海派弄堂', '江南园林', '外滩夜景', '水乡古镇', '申城地标'],
+    types: ['数字藏品'],
+    areas: [1, 2, 3, 4, 5, 6, 8, 10, 12, 16, 20],
+    prices: [9, 19, 39, 59, 99, 199, 299, 499, 999, 1999, 2999],
+    rents: [5, 9, 19, 29, 39, 59, 99, 199, 299, 499, 999],
+    tags: [['限量发行', '链上确权'], ['艺术家联名'], ['可转赠']],
+  },
+}
+
+const GROUP_WORDS: Record<string, Record<string, string>> = {
+  touzi: {
+    zhuzhai: '住宅投资',
+    shangye: '商铺投资',
+    xiezilou: '写字楼投资',
+    tudi: '土地投资',
+    shuzi: '数字资产认购',
+  },
+  chushou: {
+    zhuzhai: '出售',
+    shangye: '商铺出售',
+    xiezilou: '写字楼出售',
+    tudi: '土地转让',
+    shuzi: '数字藏品转让',
+  },
+  chuzu: {
+    zhuzhai: '出租',
+    shangye: '商铺出租',
+    xiezilou: '写字楼出租',
+    tudi: '土地出租',
+    shuzi: '数字藏品租赁',
+  },
+}
+
+/** Per sale type and model group, enough listings in Shanghai for two pages of every tab. */
+const PER_GROUP = 11
+
+/** Listings that only a member of this level or above may see: [sale type, group, index, level]. */
+const GATED: [string, string, number, number][] = [
+  ['chushou', 'zhuzhai', 0, 2],
+  ['touzi', 'xiezilou', 1, 3],
+  ['chuzu', 'shangye', 2, 2],
+]
+
+function generatedSeeds(): HouseSeed[] {
+  const seeds: HouseSeed[] = []
+  for (const sale of Object.keys(SALE_TYPES)) {
+    for (const [group, plan] of Object.entries(GROUP_PLANS)) {
+      for (let i = 0; i < PER_GROUP; i++) {
+        const [county, lat, lng] = SH_DISTRICTS[(i + seeds.length) % SH_DISTRICTS.length]
+        const name = plan.names[i % plan.names.length]
+        const type = plan.types[i % plan.types.length]
+        const area = plan.areas[i]
+        const price = sale === 'chuzu' ? plan.rents[i] : plan.prices[i]
+        const gated = GATED.find(([s, g, n]) => s === sale && g === group && n === i)
+        const size = group === 'shuzi' ? `${area}P` : `${area}㎡`
+        const words = GROUP_WORDS[sale][group]
+        seeds.push({
+          title: `${name}${group === 'zhuzhai' ? type.slice(0, 2) : type} ${size}${words}`,
+          sale_type: sale,
+          model_group: group,
+          price: String(price),
+          area,
+          type,
+          county,
+          estate: name,
+          lat: lat + ((i % 5) - 2) * 0.008,
+          lng: lng + ((i % 3) - 1) * 0.01,
+          tags: gated
+            ? [...plan.tags[i % plan.tags.length], '会员专享']
+            : plan.tags[i % plan.tags.length],
+          level: gated?.[3],
+        })
+      }
+    }
+  }
+  return seeds
+}
+
 export function sampleHouses(): HouseRecord[] {
-  return HOUSE_SEEDS.map((s, i): HouseRecord => {
+  const fixed = HOUSE_SEEDS.length
+  return [...HOUSE_SEEDS, ...generatedSeeds()].map((s, i): HouseRecord => {
     const id = i + 1
     const covers = [
       pic(`estates/estate-${(i % 8) + 1}.png`),
@@ -397,12 +543,12 @@ export function sampleHouses(): HouseRecord[] {
       address: `${s.city ?? '上海'}${s.county}-${s.estate}`,
       latitude: s.lat,
       longitude: s.lng,
-      region_id: [1, 2, 0, 0, 0, 0, 3, 4, 6, 0, 5, 0][i],
+      region_id: [1, 2, 0, 0, 0, 0, 3, 4, 6, 0, 5, 0][i] ?? 0,
       about: `<p>${s.title}，${s.area ? `面积${s.area}㎡，` : ''}位于${s.county}${s.estate}。</p><p>产权清晰，手续齐全，欢迎咨询。</p>`,
       cover_arr: covers,
       video: i % 4 === 0 ? '/static/video/estate-tour.mp4' : '',
       vr_cover: i % 3 === 0 ? pic('gallery/gallery-2.png') : '',
-      vr: i % 3 === 0 ? `https://vr.velquin.example/house/${id}` : '',
+      vr: i % 3 === 0 ? vrTourPath(id, s.title) : '',
       consultant_id: i % 2 ? 302 : 301,
       broker_id: s.source === 'broker' ? 201 : 0,
       account_id: s.source === 'person' ? 1 : 0,
@@ -414,8 +560,13 @@ export function sampleHouses(): HouseRecord[] {
       real_estate_mobile: `1390000${String(1000 + i)}`,
       show_level: s.level ?? 0,
       views: 200 + i * 53,
-      is_recommend: i < 6 ? 1 : 0,
-      create_time: `2026-05-${String(20 - i).padStart(2, '0')} 09:00:00`,
+      // The first listings and every third generated one make the recommended tab.
+      is_recommend: i < 6 || (i >= fixed && (i - fixed) % 3 === 0) ? 1 : 0,
+      // Newest first: six hours apart.
+      create_time: new Date(Date.UTC(2026, 4, 20, 9) - i * 6 * 3600000)
+        .toISOString()
+        .slice(0, 19)
+        .replace('T', ' '),
     }
   })
 }

@@ -5,6 +5,7 @@ import type { State } from '../state'
 import type { HouseRecord } from '../data/house'
 import { MODEL_GROUPS, SALE_TYPES, listingsConfig } from '../data/house'
 import { MAP_POI } from '../data/estates'
+import { onHost } from '../data/estate-pages'
 import { brokerView, consultantCard, houseSummary, nearbyAnswer } from '../lib/views'
 import { findOr, ownConsultant, requireBroker } from '../lib/guards'
 import { int, isMobile, list, paginate, range, required, text } from '../lib/params'
@@ -76,7 +77,8 @@ function fieldsOf(state: State, group: string) {
     }))
 }
 
-function houseView(state: State, h: HouseRecord) {
+/** The full listing; `host` makes the demo's own VR tour an absolute address on that host. */
+function houseView(state: State, h: HouseRecord, host?: string) {
   const consultant = state.consultants.find((c) => c.id === h.consultant_id)
   const region = state.regions.find((r) => r.id === h.region_id)
   return {
@@ -97,7 +99,7 @@ function houseView(state: State, h: HouseRecord) {
     new_arr: { cover_arr: h.cover_arr, video_arr: h.video ? [h.video] : [] },
     video: h.video,
     vr_cover: h.vr_cover,
-    vr: h.vr,
+    vr: onHost(host, h.vr),
     consultant_detail: consultant ? consultantCard(consultant) : [],
     house_field: fieldsOf(state, h.model_group),
     extend_field: h.extend_field,
@@ -308,7 +310,7 @@ export const houseRoutes: Route[] = [
     method: 'GET',
     path: 'house/api.House/detail',
     // A listing above the member's level comes back empty, with the level that would see it.
-    handler: ({ state, params, member }) => {
+    handler: ({ state, params, member, req }) => {
       const h = houseOf(state, params.house_id)
       if (h.status !== 1 && !(member && ownsHouse(state, member, h)))
         throw new Refusal('该房源已下架')
@@ -316,7 +318,7 @@ export const houseRoutes: Route[] = [
       const allowed = h.show_level === 0 || (member !== null && member.level >= h.show_level)
       if (allowed) h.views += 1
       return {
-        house_detail: allowed ? houseView(state, h) : [],
+        house_detail: allowed ? houseView(state, h, req.headers.host) : [],
         watch_list: {
           house_watch_list: state.members.slice(0, 6).map((m) => ({ headimg: m.headimg })),
           house_views: h.views,

@@ -294,8 +294,10 @@ export const scoreRoutes: Route[] = [
       const mine = ctx.state.scoreOrders
         .filter((o) => o.account_id === m.id && (status === '' || o.status === int(status)))
         .reverse()
+      const page = paginate(mine, ctx.params, 10)
       return {
-        data: mine.map((o) => ({
+        ...page,
+        data: page.data.map((o) => ({
           ...orderView(ctx.state, o),
           goods_list: goodsLine(ctx.state, o),
         })),

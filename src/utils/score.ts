@@ -2,7 +2,7 @@
 // ("integral_task/api."). Every call is a GET, also those that create, pay and redeem.
 import { get, type Answer, type NoParams } from './endpoints'
 import { req } from './request'
-import type { Id } from './api-types'
+import type { Id, Paging } from './api-types'
 import type * as S from './score-types'
 
 // Points mall
@@ -25,8 +25,8 @@ export const orderCreate = get<
   { goods_id: Id; user_name: string; user_mobile: string }
 >('score/api.order/create')
 export const orderPay = get<S.ScoreOrderPayAnswer, { order_id: Id }>('score/api.order/pay')
-/** `order_status`: the empty text for all, "1", "2" or "-2". */
-export const orderList = get<{ data?: S.ScoreOrder[] }, { order_status: number | string }>(
+/** `order_status`: the empty text for all, "1", "2" or "-2"; a page of ten orders. */
+export const orderList = get<Paging<S.ScoreOrder>, { order_status: number | string; page: number }>(
   'score/api.order/getList',
 )
 export const orderDetail = get<S.ScoreOrder, { order_id: Id }>('score/api.order/getDetail')

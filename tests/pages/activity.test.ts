@@ -292,3 +292,54 @@ describe('enrolment', () => {
     await tap('联系客服')
   })
 })
+
+describe('the enrolment list', () => {
+  it('draws each enrolment as its activity line and verification label, newest first', async () => {
+    await openAs(0, '/pages/activity/orderList', ['pages/activity/orderDetail'])
+    expect(text()).toContain('订单列表')
+    expect(texts('order-block')).toEqual([
+      '春季看房团 X1 ￥39 0积分 +9.9元 核销完成',
+      '滨江壹号院品鉴酒会 X1 ￥199 0积分 +99元 我要核销',
+    ])
+    all('order-block')[1]!.click()
+    await flush()
+    expect(stack().at(-1)).toEqual({
+      route: 'pages/activity/orderDetail',
+      query: { order_id: '1' },
+    })
+  })
+
+  it('shows only the label of an order without lines, and nothing for another status', async () => {
+    override(
+      'GET',
+      'activity_enroll/api.order/lst',
+      ok([
+        { id: 7, status: 1, goods_list: [] },
+        { id: 8, status: 3, goods_list: [] },
+      ]),
+    )
+    await openAs(0, '/pages/activity/orderList')
+    expect(texts('order-block')).toEqual(['我要核销', ''])
+  })
+
+  it('shows a new enrolment on return from the result page', async () => {
+    await openAs(0, '/pages/activity/orderList')
+    expect(all('order-block')).toHaveLength(2)
+    demo.backend.state.enrollOrders.push({
+      ...demo.backend.state.enrollOrders[0]!,
+      id: 60,
+      enroll_id: 3,
+    })
+    page().$options.onShow.call(page())
+    await until(() => all('order-block').length === 3)
+    expect(texts('order-block')[0]).toContain('购房知识讲堂')
+  })
+
+  it('offers to load again when the list does not arrive, never "暂无数据"', async () => {
+    override('GET', 'activity_enroll/api.order/lst', { status: 500 })
+    await openAs(0, '/pages/activity/orderList')
+    await answerModal()
+    expect(has('load-failed')).toBe(true)
+    expect(has('empty-state')).toBe(false)
+  })
+})

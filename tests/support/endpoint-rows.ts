@@ -925,7 +925,7 @@ const rows: Row[] = [
     'member',
   ],
   ['score', 'orderPay', 'GET', 'score/api.order/pay', { order_id: 5 }, 'member'],
-  ['score', 'orderList', 'GET', 'score/api.order/getList', { order_status: '' }, 'member'],
+  ['score', 'orderList', 'GET', 'score/api.order/getList', { order_status: '', page: 1 }, 'member'],
   ['score', 'orderDetail', 'GET', 'score/api.order/getDetail', { order_id: 1 }, 'member'],
   [
     'score',
