@@ -25,6 +25,7 @@ import {
   signCoin,
   signSuccess,
 } from './pictures/earning'
+import { payPictures } from './pictures/pay'
 import { renderRasters } from '../server/rasters'
 
 function main(): void {
@@ -49,6 +50,7 @@ function main(): void {
   put('src/static/images/sign-check.png', renderPng(signCheck()))
   put('src/static/images/signH.png', renderPng(signSuccess()))
   put('src/static/images/sign-finger.png', renderPng(fingerPicture(false)))
+  for (const [name, svg] of Object.entries(payPictures)) put(`src/static/images/${name}`, svg)
 
   const S = 'server/static'
   estates.forEach((s, i) => put(`${S}/estates/estate-${i + 1}.svg`, estate(s)))

@@ -79,22 +79,45 @@ describe('start-up configuration', () => {
     expect(stored()).toEqual(before)
   })
 
-  it('an answer without a theme writes the rest and keeps the accent colour', async () => {
+  it('an answer writes what it holds: a missing field removes its key, a missing theme keeps the colour', async () => {
     setStorageSync('main_color', '#123456')
     setStorageSync('config_diy_theme', { main_color: '#123456' })
+    setStorageSync('config_diy_tabbar', { value: [] })
+    setStorageSync('estate_mode', 7)
     pages()
     override('GET', 'api/configs/getBaseConfig', {
       envelope: {
         code: 0,
         msg: '',
-        data: { config_base: { title: '新' }, version: '3.0', estate_mode: 0 },
+        data: { config_base: { title: '新' }, version: '3.0' },
       },
     })
     await launch()
-    expect(getStorageSync('config_base')).toEqual({ title: '新' })
-    expect(getStorageSync('version')).toBe('3.0')
-    expect(getStorageSync('main_color')).toBe('#123456')
-    expect(getStorageSync('config_diy_theme')).toEqual({ main_color: '#123456' })
+    expect(stored()).toEqual({
+      config_base: { title: '新' },
+      config_diy_tabbar: '',
+      config_diy_theme: '',
+      version: '3.0',
+      estate_mode: '',
+      main_color: '#123456',
+    })
+  })
+
+  it('a theme without main_color removes the stored colour and pages draw the default one', async () => {
+    setStorageSync('main_color', '#123456')
+    pages()
+    const cfg = demo.backend.state.baseConfig
+    override('GET', 'api/configs/getBaseConfig', {
+      envelope: {
+        code: 0,
+        msg: '',
+        data: { ...cfg, config_diy_theme: { nav_title_bg: '#222222' } },
+      },
+    })
+    await launch()
+    expect(getStorageSync('main_color')).toBe('')
+    expect(getStorageSync('config_diy_theme')).toEqual({ nav_title_bg: '#222222' })
+    expect(document.documentElement.style.getPropertyValue('--main-color')).toBe('#3b82ff')
   })
 
   it('on the very first run without network nothing is stored and nothing throws', async () => {

@@ -267,10 +267,7 @@ export function infoRows(c: Customer, kind: InfoKind): InfoRow[] {
     rows.push({ label: '加入时间', value: stringOf(c.create_time) })
   if (kind === 'detail' && source > 0)
     rows.push({ label: '过期时间', value: stringOf(c.consultant_exp_time) })
-  if (kind === 'detail') {
-    rows.push({ label: '经纪人', value: nameOr(c.broker_name, '暂无') })
-    rows.push({ label: '置业顾问', value: nameOr(c.consultant_name, '暂无') })
-  } else if (kind === 'check' || source === 1) {
+  if (kind === 'detail' || kind === 'check' || source === 1) {
     rows.push({ label: '经纪人', value: nameOrNone(c.broker_name) })
     if (kind !== 'record') rows.push({ label: '置业顾问', value: nameOrNone(c.consultant_name) })
   }
@@ -290,9 +287,4 @@ export function estateIndexOf(list: { id?: unknown }[], id: unknown): number | n
   if (id === undefined || id === null || id === '' || id === 0 || id === '0') return null
   const i = list.findIndex((e) => sameId(e.id, id))
   return i >= 0 ? i : null
-}
-
-/** A phone number as the consultant types it for a new customer: 11 digits. */
-export function isMobileNumber(mobile: unknown): boolean {
-  return /^\d{11}$/.test(stringOf(mobile))
 }

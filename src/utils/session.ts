@@ -141,15 +141,18 @@ export function storedCityName(): string {
   return typeof name === 'string' ? name : name === null ? '' : String(name)
 }
 
-/** Stores the base configuration; a field the answer lacks keeps what was stored. */
+/**
+ * Stores the base configuration as the answer has it: a field it lacks removes its key, so no
+ * value of an earlier start outlives the server's. Only an answer without a theme keeps the colour.
+ */
 export function storeBaseConfig(res: BaseConfigAnswer): void {
-  if (res.config_base !== undefined) store('config_base', res.config_base)
-  if (res.config_diy_tabbar !== undefined) store('config_diy_tabbar', res.config_diy_tabbar)
-  if (res.config_diy_theme !== undefined) store('config_diy_theme', res.config_diy_theme)
-  if (res.version !== undefined) store('version', res.version)
-  if (res.estate_mode !== undefined) store('estate_mode', res.estate_mode)
-  if (res.config_diy_theme && res.config_diy_theme.main_color !== undefined)
-    store('main_color', res.config_diy_theme.main_color)
+  store('config_base', res.config_base)
+  store('config_diy_tabbar', res.config_diy_tabbar)
+  store('config_diy_theme', res.config_diy_theme)
+  store('version', res.version)
+  store('estate_mode', res.estate_mode)
+  const theme = res.config_diy_theme
+  if (theme !== undefined && theme !== null) store('main_color', theme.main_color)
 }
 
 /** The stored base configuration; {} before the first one arrives. */

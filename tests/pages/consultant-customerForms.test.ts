@@ -136,7 +136,7 @@ describe('adding a customer', () => {
     expect(el<HTMLInputElement>('mobile').value).toBe('13977770002')
   })
 
-  it.each(['1397777', '139777700011', '1397777000a', ''])(
+  it.each(['1397777', '139777700011', '1397777000a', '23977770002', ''])(
     'refuses the number %j with a message and sends nothing',
     async (mobile) => {
       await openAdd()

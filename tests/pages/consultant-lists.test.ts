@@ -67,7 +67,9 @@ describe('my customers: tabs', () => {
     ['?customer_status=10', '到访', '10'],
     ['?customer_status=2', '成交', '2'],
     ['?customer_status=3', '签约', '3'],
-    ['?customer_status=abc', '报备', '1'],
+    // A status without a tab is listed as given, under the first tab.
+    ['?customer_status=5', '报备', '5'],
+    ['?customer_status=abc', '报备', 'abc'],
   ])('opened with %j highlights "%s" and lists status %s', async (query, tab, status) => {
     await open(MINE, query)
     expect(tabs()).toEqual(['报备', '到访', '成交', '签约'])
@@ -230,6 +232,7 @@ describe('all customers', () => {
     ['0', '公海'],
     ['40', '解约'],
     ['-1', '无效'],
+    ['5', '报备'],
   ])('opened with status %s highlights "%s"', async (status, label) => {
     await open(ALL, '?customer_status=' + status)
     expect(active()).toBe(label)

@@ -288,7 +288,11 @@ describe('the follow-up form', () => {
   it("is refused for another consultant's customer", async () => {
     await openForm(1004, CONSULTANT)
     expect(modal()?.content).toBe('该客户不属于您，无权操作')
-    expect(all('group').map((g) => g.textContent?.trim())).toEqual(['客户标签'])
+    await answerModal(true)
+    // No form to fill for a customer that did not load: the page offers to load it again.
+    expect(has('load-failed')).toBe(true)
+    expect(all('group')).toEqual([])
+    expect(has('submit')).toBe(false)
   })
 })
 

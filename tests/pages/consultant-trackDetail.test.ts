@@ -198,6 +198,7 @@ describe('customer detail: the record', () => {
       { broker_name: null, consultant_name: null },
       { 经纪人: '暂无', 置业顾问: '暂无', 预约时间: undefined },
     ],
+    ['empty names', { broker_name: '', consultant_name: '' }, { 经纪人: '', 置业顾问: '' }],
     ['an empty remark', { content: '' }, { 备注信息: '' }],
     ['no remark', { content: null }, { 备注信息: undefined }],
   ])('%s shows its own rows', async (_what, over, rows) => {

@@ -68,6 +68,24 @@ const forms: { page: string; member: Member; before?: string; fields: [string, K
     ],
   },
   {
+    page: 'pages/consultant/customerAdd',
+    member: { consultant: MANAGER },
+    fields: [
+      ['name', 'name'],
+      ['mobile', 'mobile'],
+      ['content', 'remark'],
+    ],
+  },
+  {
+    page: 'pages/consultant/customerEdit?customer_id=1004',
+    member: { consultant: MANAGER },
+    fields: [
+      ['name', 'name'],
+      ['id-card', 'id_card'],
+      ['content', 'remark'],
+    ],
+  },
+  {
     page: 'pages/consultant/customerWaitCheck?customer_id=1001',
     member: { consultant: MANAGER },
     fields: [['message', 'remark']],

@@ -4,6 +4,7 @@ import {
   getStorageSync,
   navigateBack,
   navigateTo,
+  removeStorageSync,
   setLocationStandIn,
   setStorageSync,
   shareCard,
@@ -12,6 +13,7 @@ import {
 import { homeBanners, homeLayout } from '../../server/data/estates'
 import { demo, override, requests } from '../support/backend'
 import {
+  answerModal,
   flush,
   modal,
   openPage,
@@ -239,6 +241,31 @@ describe('home page: the current city', () => {
     expect(headerCity()).toBe('全国')
     expect(cityKeys()).toEqual(['', '', '', ''])
     expect(asked()).toEqual([''])
+  })
+
+  it('after a refused position, a later home answer without a city locates again', async () => {
+    noDefault()
+    setStorageSync('privacyStatus', true)
+    setLocationStandIn({ state: 'refused' })
+    await openHome()
+    await answerModal(true)
+    setLocationStandIn({ state: 'granted', latitude: 30.28, longitude: 120.16 })
+    // Another page stores a city, then the member leaves it again.
+    await navigateTo({ url: '/pages/index/search' })
+    setStorageSync('city_code', '320500')
+    setStorageSync('city_name', '苏州')
+    await navigateBack()
+    await flush()
+    expect(requests(GEO)).toEqual([])
+    await navigateTo({ url: '/pages/index/search' })
+    removeStorageSync('city_code')
+    removeStorageSync('city_name')
+    await navigateBack()
+    await flush()
+    expect(requests(GEO).map((r) => r.query)).toEqual([{ location: '30.28,120.16' }])
+    expect(cityKeys()).toEqual(['330100', '杭州', 30.28, 120.16])
+    expect(asked()).toEqual(['', '320500', '', '330100'])
+    expect(headerCity()).toBe('杭州')
   })
 
   it('"privacyStatus" counts only as the boolean true', async () => {

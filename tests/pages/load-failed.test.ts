@@ -71,6 +71,37 @@ const screens: {
     shows: '客户信息',
     actions: ['审核通过', '审核驳回'],
   },
+  {
+    name: 'the deal confirmation',
+    member: AS_MANAGER,
+    url: 'pages/consultant/confirmDeal?customer_id=1004',
+    load: 'api/consultants/customerTrack',
+    shows: '客户信息',
+    actions: ['确认成交'],
+  },
+  {
+    name: 'the reassignment',
+    member: AS_MANAGER,
+    url: 'pages/consultant/customerBind?customer_id=1004',
+    load: 'api/consultants/customerTrack',
+    shows: '客户信息',
+    actions: ['确认分配'],
+  },
+  {
+    name: "a pool customer's follow-ups",
+    member: AS_MANAGER,
+    url: 'pages/consultant/trackList?customer_id=1009',
+    load: 'api/consultants/customerTrack',
+    shows: '客户信息',
+  },
+  {
+    name: 'the follow-up form',
+    member: AS_MANAGER,
+    url: 'pages/consultant/trackAdd?customer_id=1004',
+    load: 'api/consultants/customerTrackDetail',
+    shows: '客户标签',
+    actions: ['提交'],
+  },
 ]
 
 describe('a load that failed', () => {

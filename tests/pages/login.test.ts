@@ -271,6 +271,23 @@ describe('login page: the code and its countdown', () => {
     expect(requests('api/Login/mobileVerifyCode')).toHaveLength(1)
   })
 
+  it.each([
+    ['"登录" while the code request runs', 'api/Login/mobileVerifyCode', 'send-code', 'submit'],
+    ['"获取验证码" while the sign-in runs', 'api/Login/mobileLogin', 'submit', 'send-code'],
+  ])('%s is still sent: each button locks only its own call', async (_what, slow, first, then) => {
+    override('POST', slow, { delay: 80, envelope: { code: 0, msg: '', data: { code: 'fail' } } })
+    await open()
+    await type('mobile', '13800000001')
+    await type('code', '123456')
+    await agree()
+    pageEl().querySelector<HTMLElement>(`[data-test="${first}"]`)!.click()
+    pageEl().querySelector<HTMLElement>(`[data-test="${then}"]`)!.click()
+    await new Promise((r) => setTimeout(r, 120))
+    await flush()
+    expect(requests('api/Login/mobileVerifyCode')).toHaveLength(1)
+    expect(requests('api/Login/mobileLogin')).toHaveLength(1)
+  })
+
   it('closing the page stops its countdown', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await open()

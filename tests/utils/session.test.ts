@@ -101,14 +101,29 @@ describe('the session keys', () => {
     expect([stored('map_latitude'), stored('map_longitude')]).toEqual([31.2, 121.5])
   })
 
-  it('the base configuration keeps a stored field the answer lacks, and the theme gives the colour', () => {
-    storeBaseConfig({ config_base: { title: 'A' }, version: '2.7', estate_mode: 0 })
+  it('the base configuration writes what the answer holds: a field it lacks removes its key', () => {
+    storeBaseConfig({
+      config_base: { title: 'A' },
+      config_diy_theme: { main_color: '#111111' },
+      version: '2.7',
+      estate_mode: 0,
+    })
     storeBaseConfig({ config_diy_theme: { main_color: '#00aa66' }, estate_mode: 5 })
     expect([
       stored('config_base'),
       stored('version'),
       stored('estate_mode'),
       stored('main_color'),
-    ]).toEqual([{ title: 'A' }, '2.7', 5, '#00aa66'])
+    ]).toEqual(['', '', 5, '#00aa66'])
+  })
+
+  it.each([
+    ['a theme without a colour removes it', { config_diy_theme: {} }, ''],
+    ['no theme keeps the colour', {}, '#00aa66'],
+    ['a null theme keeps the colour', { config_diy_theme: null }, '#00aa66'],
+  ])('%s', (_what, answer, color) => {
+    store('main_color', '#00aa66')
+    storeBaseConfig(answer as never)
+    expect(stored('main_color')).toBe(color)
   })
 })

@@ -1,10 +1,4 @@
-// Draws the pictures of the payment result and the cash-out notice as SVG, deterministically:
-//   npx tsx scripts/pictures-pay.ts
-import { writeFileSync } from 'node:fs'
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
-
-const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/static/images')
+// Pictures: the payment result and the cash-out notice.
 
 /** A round badge with a soft halo, sparkles around it and a glyph in white. */
 function badge(id: string, top: string, bottom: string, halo: string, glyph: string): string {
@@ -26,7 +20,8 @@ const stroke = (w: number) =>
   `fill="none" stroke="#ffffff" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`
 const G = stroke(10)
 
-const pictures: Record<string, string> = {
+/** The badges by file name under src/static/images. */
+export const payPictures: Record<string, string> = {
   'pay-success.svg': badge(
     's',
     '#3ad17a',
@@ -49,6 +44,3 @@ const pictures: Record<string, string> = {
     `<circle cx="120" cy="96" r="32" ${stroke(8)}/><path d="M120 76 v22 l14 10" ${stroke(8)}/>`,
   ),
 }
-
-for (const [name, svg] of Object.entries(pictures)) writeFileSync(path.join(out, name), svg)
-console.log(`wrote ${Object.keys(pictures).length} pictures to src/static/images`)
