@@ -1,4 +1,4 @@
-import { expect, fault, test, shot, stored } from './support'
+import { coldStart, expect, fault, memberPage, test, shot, stored } from './support'
 import { type Browser, type Locator, type Page } from '@playwright/test'
 
 const PASSWORD = 'velquin2026'
@@ -12,30 +12,9 @@ const title = (page: Page) => page.locator('[data-test="nav-title"]')
 const modal = (page: Page) => page.locator('.kit-modal')
 const toast = (page: Page) => page.locator('[data-test="toast"]')
 
-/** Opens an app link cold, as a link from outside does (a hash change alone opens nothing). */
-async function openLink(page: Page, link: string): Promise<void> {
-  await page.goto('about:blank')
-  await page.goto(link)
-}
-
-/** Signs a member in by password at the member sign-in page, in a context of its own. */
-async function memberPage(browser: Browser, mobile: string): Promise<Page> {
-  const context = await browser.newContext()
-  const page = await context.newPage()
-  await openLink(page, '/#/pages/login/login')
-  const login = onPage(page, 'pages/login/login')
-  await login.getByText('密码登录').click()
-  await login.locator('[data-test="username"]').fill(mobile)
-  await login.locator('[data-test="password"]').fill(PASSWORD)
-  await login.locator('[data-test="consent"]').click()
-  await login.locator('[data-test="submit"]').click()
-  await expect(page).toHaveURL(/#\/pages\/user\/index$/)
-  return page
-}
-
 /** The broker's row of the reported customer on the tracking list, opened anew. */
 async function brokerRow(page: Page, tab: string): Promise<Locator> {
-  await openLink(page, '/#/pages/broker/recommendList')
+  await coldStart(page, '/#/pages/broker/recommendList')
   const list = onPage(page, 'pages/broker/recommendList')
   await list.locator('.van-tab').filter({ hasText: tab }).click()
   const row = list.locator('[data-test="row"]').filter({ hasText: MOBILE_TAIL })
@@ -48,7 +27,7 @@ test("a report goes from the broker through the manager's check and the visit co
 }) => {
   // The broker reports a customer to an estate.
   const broker = await memberPage(browser, '13800000002')
-  await openLink(broker, '/#/pages/broker/recommend?estate_id=1')
+  await coldStart(broker, '/#/pages/broker/recommend?estate_id=1')
   const form = onPage(broker, 'pages/broker/recommend')
   await expect(form.locator('[data-test="estate-name"]')).not.toBeEmpty()
   await form.locator('[data-test="name"]').fill(NAME)
@@ -67,7 +46,7 @@ test("a report goes from the broker through the manager's check and the visit co
 
   // The manager signs in as a member, then at the consultant sign-in.
   const manager = await memberPage(browser, '13800000003')
-  await openLink(manager, '/#/pages/consultant/login')
+  await coldStart(manager, '/#/pages/consultant/login')
   await expect(title(manager)).toHaveText('登录-置业顾问')
   const login = onPage(manager, 'pages/consultant/login')
   await expect(login.locator('[data-test="banner"]')).toBeVisible()
@@ -80,7 +59,7 @@ test("a report goes from the broker through the manager's check and the visit co
   expect(await stored(manager, 'consultant_id')).toBe(301)
   expect(await stored(manager, 'consultant_role')).toBe(0)
   const workbench = onPage(manager, 'pages/consultant/index')
-  await expect(workbench.locator('[data-test="entry"]')).toHaveCount(14)
+  await expect(workbench.locator('[data-test="entry"]')).toHaveCount(16)
   await expect(workbench.getByText('待审客户')).toBeVisible()
   await shot(manager, 'consultant-04-workbench')
 
@@ -180,7 +159,7 @@ test("a report goes from the broker through the manager's check and the visit co
 /** A member signed in at the consultant sign-in too, on the workbench. */
 async function consultantPage(browser: Browser, mobile: string): Promise<Page> {
   const page = await memberPage(browser, mobile)
-  await openLink(page, '/#/pages/consultant/login')
+  await coldStart(page, '/#/pages/consultant/login')
   const login = onPage(page, 'pages/consultant/login')
   await login.locator('[data-test="username"] input').fill(mobile)
   await login.locator('[data-test="password"] input').fill(PASSWORD)
@@ -256,7 +235,7 @@ test('the consultant follows a visited customer up, confirms the deal, and the b
 
   // The broker who reported the customer sees the deal at once.
   const broker = await memberPage(browser, '13800000002')
-  await openLink(broker, '/#/pages/broker/recommendList')
+  await coldStart(broker, '/#/pages/broker/recommendList')
   const list = onPage(broker, 'pages/broker/recommendList')
   await list.locator('.van-tab').filter({ hasText: '成交' }).click()
   const row = list.locator('[data-test="row"]').filter({ hasText: '赵敏' })
@@ -309,7 +288,7 @@ test('the check page: a record that did not come offers to load again; a long me
   browser,
 }) => {
   const manager = await memberPage(browser, '13800000003')
-  await openLink(manager, '/#/pages/consultant/login')
+  await coldStart(manager, '/#/pages/consultant/login')
   const login = onPage(manager, 'pages/consultant/login')
   await login.locator('[data-test="username"] input').fill('13800000003')
   await login.locator('[data-test="password"] input').fill(PASSWORD)
@@ -318,7 +297,7 @@ test('the check page: a record that did not come offers to load again; a long me
 
   // The record does not come: no blank fields, no live actions, a way to load again.
   await fault(manager, 'api/consultants/customerTrack', 'noData')
-  await openLink(manager, '/#/pages/consultant/customerWaitCheck?customer_id=1001')
+  await coldStart(manager, '/#/pages/consultant/customerWaitCheck?customer_id=1001')
   const check = onPage(manager, 'pages/consultant/customerWaitCheck')
   await expect(check.locator('[data-test="load-failed"]')).toBeVisible()
   await expect(check.locator('[data-test="pass"]')).toHaveCount(0)

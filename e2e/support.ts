@@ -1,4 +1,4 @@
-import { test as base, type Page } from '@playwright/test'
+import { test as base, type Browser, type Page } from '@playwright/test'
 
 import { expect } from '@playwright/test'
 
@@ -70,4 +70,18 @@ export async function openEstate(page: Page, id: number): Promise<void> {
   await expect(
     onPage(page, 'pages/estate/index').locator('[data-test="estate-main-name"]'),
   ).toBeVisible()
+}
+
+/** A member signed in by password at the member sign-in page, in a browser context of its own. */
+export async function memberPage(browser: Browser, mobile: string): Promise<Page> {
+  const page = await (await browser.newContext()).newPage()
+  await coldStart(page, '/#/pages/login/login')
+  const login = onPage(page, 'pages/login/login')
+  await login.getByText('密码登录').click()
+  await login.locator('[data-test="username"]').fill(mobile)
+  await login.locator('[data-test="password"]').fill('velquin2026')
+  await login.locator('[data-test="consent"]').click()
+  await login.locator('[data-test="submit"]').click()
+  await expect(page).toHaveURL(/#\/pages\/user\/index$/)
+  return page
 }

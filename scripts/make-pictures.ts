@@ -16,6 +16,7 @@ import { sandtable } from './pictures/site-plan'
 import { gallery, galleryPicture } from './pictures/gallery'
 import { estateVideoCover, qrPlaceholder, videoPoster } from './pictures/placeholders'
 import { mallTabs, mallTabIcon, mallMore } from './pictures/mall'
+import { consultantBarIcon, consultantBarItems } from './pictures/consultant-bar'
 import { estatePagePictures } from './pictures/estate-pages'
 import {
   fingerPicture,
@@ -38,6 +39,13 @@ function main(): void {
   put('src/static/images/vip-gate.svg', vipGatePicture())
   put('src/static/images/btn-search.png', renderPng(btnSearch()))
   put('src/static/images/location.png', renderPng(iconMarker()))
+  for (const name of consultantBarItems) {
+    put(`src/static/images/consultant-bar-${name}.png`, renderPng(consultantBarIcon(name, false)))
+    put(
+      `src/static/images/consultant-bar-${name}-selected.png`,
+      renderPng(consultantBarIcon(name, true)),
+    )
+  }
   // The contact and share sheets of the listing pages.
   put('src/static/images/icon-share-img02.png', renderPng(wxLogo()))
   for (const name of mallTabs) {

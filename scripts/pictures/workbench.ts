@@ -96,6 +96,10 @@ export const agentGlyphs: Record<string, [string, string, (c: string) => string]
   '06': ['#a78bf0', '#5e35b1', (c) => glyphs.team(c)],
   // 佣金管理
   '17': ['#ff8f7a', '#e53935', (c) => glyphs.wallet(c)],
+  // 我的经纪人
+  '03': ['#86d98a', '#2e9d4a', (c) => glyphs.team(c)],
+  // 顾问主页: a house
+  '08': ['#52dcec', '#0091a7', (c) => glyphs.find(c)],
   // 我的信息: a card with a face
   '07': [
     '#52dcec',

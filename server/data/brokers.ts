@@ -130,8 +130,34 @@ export function sampleBrokers(): BrokerRecord[] {
         create_time: `2026-03-${day} 10:30:00`,
       }),
     ),
+    ...CONSULTANT_RECRUITS.map(([realname, day], i) =>
+      broker({
+        id: 217 + i,
+        realname,
+        mobile: '139000020' + String(i + 1).padStart(2, '0'),
+        role_tag: '全民经纪人',
+        consultant_id: 303,
+        red_consultant_id: 301,
+        create_time: `2026-04-${day} 14:00:00`,
+      }),
+    ),
   ]
 }
+
+// Brokers who came through manager 301's invitations, so that the consultant's recruiting list
+// runs to a second page; they work with consultant 303.
+const CONSULTANT_RECRUITS: [string, string][] = [
+  ['韩梅', '01'],
+  ['蒋立伟', '03'],
+  ['沈佳怡', '05'],
+  ['韦东', '07'],
+  ['秦思雨', '10'],
+  ['尤明', '13'],
+  ['许诺', '16'],
+  ['何晴', '20'],
+  ['吕青', '24'],
+  ['施展', '27'],
+]
 
 // Broker 201's further recruits, so that the recruiting list runs to a second page.
 const RECRUITS: [string, string][] = [
@@ -172,6 +198,20 @@ const INVITED: [string, string][] = [
   ['麦田', '26'],
 ]
 
+// Members who came through manager 301's invitations.
+const CONSULTANT_INVITED: [string, string][] = [
+  ['青禾', '02'],
+  ['远山', '04'],
+  ['小满', '06'],
+  ['知秋', '09'],
+  ['半夏', '11'],
+  ['初一', '14'],
+  ['暖阳', '17'],
+  ['清风', '21'],
+  ['米粒', '23'],
+  ['若水', '28'],
+]
+
 export function sampleInvites(): InviteRecord[] {
   return [
     {
@@ -197,6 +237,14 @@ export function sampleInvites(): InviteRecord[] {
       red_broker_id: 201,
       red_consultant_id: 0,
       create_time: `2026-04-${day} 20:00:00`,
+    })),
+    ...CONSULTANT_INVITED.map(([nickname, day], i) => ({
+      id: 20 + i,
+      nickname,
+      headimg: pic(`avatars/avatar-${((i + 3) % 8) + 1}.png`),
+      red_broker_id: 0,
+      red_consultant_id: 301,
+      create_time: `2026-04-${day} 09:00:00`,
     })),
     {
       id: 3,
@@ -262,9 +310,26 @@ function promotionHistory(fromId: number, ownerId: number, count: number): Commi
   })
 }
 
+/** Earlier earnings of manager 301, oldest first, so the consultant's wallet pages through them. */
+function consultantHistory(fromId: number, count: number): CommissionNoteRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const day = new Date(Date.UTC(2025, 11, 1) + i * 5 * 86400000).toISOString().slice(0, 10)
+    return {
+      id: fromId + i,
+      owner: 'consultant' as const,
+      owner_id: 301,
+      content: i % 2 === 0 ? '成交提成' : '带看奖励',
+      fee: i % 2 === 0 ? 1800 + (i % 4) * 200 : 150,
+      title: NOTE_ESTATES[(i + 2) % NOTE_ESTATES.length],
+      create_time: `${day} ${String(10 + (i % 8)).padStart(2, '0')}:00:00`,
+    }
+  })
+}
+
 export function sampleCommissionNotes(): CommissionNoteRecord[] {
   return [
     ...brokerHistory(100, 21),
+    ...consultantHistory(300, 12),
     ...promotionHistory(200, 1, 14),
     {
       id: 1,
@@ -368,9 +433,32 @@ function brokerCashOutHistory(fromId: number, count: number): CashOutRecord[] {
   })
 }
 
+/** Earlier cash-outs of manager 301, oldest first. */
+function consultantCashOutHistory(fromId: number, count: number): CashOutRecord[] {
+  const statuses = [1, 1, 2, 1, 1, 1, 2, 1, 1, 1, 1]
+  return Array.from({ length: count }, (_, i) => {
+    const bank = i % 3 !== 1
+    const day = new Date(Date.UTC(2025, 6, 1) + i * 9 * 86400000).toISOString().slice(0, 10)
+    return {
+      id: fromId + i,
+      owner: 'consultant' as const,
+      owner_id: 301,
+      apply_type: bank ? 3 : 2,
+      status: statuses[i % statuses.length],
+      bank: bank ? '中国工商银行' : '',
+      bank_name: bank ? '徐汇支行' : '',
+      realname: '陈思远',
+      account: bank ? '6222020212345678' : 'csy@alipay.example',
+      fee: 800 + i * 100,
+      create_time: `${day} 15:00:00`,
+    }
+  })
+}
+
 export function sampleCashOuts(): CashOutRecord[] {
   return [
     ...brokerCashOutHistory(100, 10),
+    ...consultantCashOutHistory(300, 11),
     {
       id: 1,
       owner: 'broker',

@@ -67,8 +67,8 @@ export function consultantOwn(c: ConsultantRecord) {
   return {
     ...consultantCard(c),
     desc: c.desc,
-    wallet: c.wallet,
-    wallet_total: c.wallet_total,
+    wallet: c.wallet.toFixed(2),
+    wallet_total: c.wallet_total.toFixed(2),
     account_id: c.account_id,
   } satisfies Consultant
 }

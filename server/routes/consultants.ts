@@ -137,8 +137,8 @@ export const consultantRoutes: Route[] = [
     path: 'api/consultants/editInfo',
     handler: (ctx) => {
       const c = ownConsultant(ctx)
-      const name = required(text(ctx.params.name), '请填写姓名')
-      const mobile = text(ctx.params.mobile)
+      const name = required(text(ctx.params.name, TEXT_LIMITS.name), '请填写姓名')
+      const mobile = text(ctx.params.mobile, TEXT_LIMITS.mobile)
       if (!isMobile(mobile)) throw new Refusal('请填写正确的手机号')
       Object.assign(c, {
         name,
@@ -155,9 +155,9 @@ export const consultantRoutes: Route[] = [
     handler: (ctx) => {
       const c = ownConsultant(ctx)
       const hash = ctx.state.consultantPasswordHash(c.id)
-      if (!hash || !checkPassword(text(ctx.params.oldPassword), hash))
+      if (!hash || !checkPassword(text(ctx.params.oldPassword, TEXT_LIMITS.password), hash))
         throw new Refusal('原密码不正确')
-      const password = text(ctx.params.password)
+      const password = text(ctx.params.password, TEXT_LIMITS.password)
       if (password.length < 6) throw new Refusal('新密码不能少于6位')
       ctx.state.setConsultantPassword(c.id, hashPassword(password))
       return { code: 'success', msg: '密码修改成功' }

@@ -1,7 +1,10 @@
 // The cash-out application of a broker or a consultant: the bank list, the checks before
 // sending, and the fields of the chosen method only.
+import { reLaunch, showToast } from '@/kit'
+import api from './api'
 import type { CashApplyFields } from './api-types'
-import { stringOf } from './values'
+import { call } from './call'
+import { numberOf, stringOf } from './values'
 
 /** 3 bank card, 2 Alipay. */
 export type ApplyType = 3 | 2
@@ -86,4 +89,31 @@ export function cashOutFields(form: CashOutForm, banks: string[]): CashApplyFiel
     ali_realname: form.ali_realname.trim(),
     amount,
   }
+}
+
+/** What the settings group "broker" says of cash-outs: the bank list and the smallest amount. */
+export interface CashOutSettings {
+  banks: string[]
+  min: number
+}
+
+/** The cash-out settings, or null when the group did not arrive (the form then has no bank). */
+export async function cashOutSettings(): Promise<CashOutSettings | null> {
+  const { value } = await call(() => api.config({ key: 'broker' }))
+  if (!value || typeof value !== 'object') return null
+  return { banks: bankList(value.support_banks), min: numberOf(value.cash_min) ?? 0 }
+}
+
+/**
+ * Sends an application. Accepted, it says "提交申请成功" and 1000 ms later relaunches into the
+ * audit notice, and gives that timer; refused (the request layer has said why) or unanswered, null.
+ */
+export async function sendCashOut(
+  send: () => Promise<unknown>,
+  auditUrl: string,
+): Promise<ReturnType<typeof setTimeout> | null> {
+  const sent = await call(send)
+  if (!sent.ok) return null
+  showToast({ title: '提交申请成功', icon: 'success' })
+  return setTimeout(() => void reLaunch({ url: auditUrl }), 1000)
 }

@@ -1,8 +1,10 @@
 // The recruiting pages (a broker's and a consultant's): the two lists behind the counter tabs,
 // and the invitation share that opens the invited registration with the referral ids.
+import { shareToChat } from '@/kit'
+import api, { type Answer } from './api'
+import { call } from './call'
 import { ButtonPaging } from './paging'
 import { pathWithQuery } from './common'
-import type { Answer } from './api'
 import type { Id, InvitedMember, RecruitedBroker, RecruitListAnswer } from './api-types'
 
 /** 1 the recruited brokers, 2 the invited members. */
@@ -98,4 +100,24 @@ export function invitationShare(
     chat: { title: INVITATION_TITLE, path, imageUrl },
     timeline: { title: INVITATION_TITLE, query: path.split('?')[1] ?? '', imageUrl },
   }
+}
+
+/** The settings group "base", whose `share_cover` is the invitation's picture; {} without it. */
+export async function shareSettings(): Promise<Record<string, unknown>> {
+  const { value } = await call(() => api.config({ key: 'base' }))
+  return value && typeof value === 'object' ? value : {}
+}
+
+/**
+ * Offers the invitation to a chat once the inviting account is known: waits for the counters'
+ * call on its way, and asks once more when it came back without the account.
+ */
+export async function shareInvitation(counters: {
+  pending: Promise<void> | null
+  known: () => boolean
+  again: () => Promise<void>
+}): Promise<void> {
+  await counters.pending
+  if (!counters.known()) await counters.again()
+  await shareToChat()
 }

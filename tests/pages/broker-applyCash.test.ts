@@ -10,6 +10,7 @@ import {
   ok,
   openAs,
   opensAfter,
+  pickOption,
   pageEl,
   stack,
   tap,
@@ -35,14 +36,7 @@ const value = (test: string) =>
   pageEl().querySelector<HTMLInputElement>(`[data-test="${test}"]`)?.value ?? ''
 const bank = () => pageEl().querySelector('[data-test="bank"]')!.textContent!.replace(/\s+/g, '')
 
-async function pickBank(index: number) {
-  await tapTest('bank')
-  const picker = document.querySelector('[data-test="bank-picker"]')!
-  picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[index]!.click()
-  await flush()
-  picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await flush()
-}
+const pickBank = (index: number) => pickOption('bank', 'bank-picker', index)
 
 async function fillBank() {
   await type('bank_name', '上海分行营业部')

@@ -198,7 +198,15 @@ async function openWorkbench(member: number, role?: number) {
 const titles = () => all('entry').map((e) => e.textContent?.trim())
 
 const EVERYONE = ['发布资源交易', '发布资源租赁', '已发布资源', '新增客户', '我的客户']
-const LATER = ['招募经纪人', '佣金管理', '我的信息', '修改密码', '退出登录']
+const LATER = [
+  '招募经纪人',
+  '我的经纪人',
+  '佣金管理',
+  '我的信息',
+  '修改密码',
+  '顾问主页',
+  '退出登录',
+]
 const MANAGER_ONLY = ['客户列表', '待审客户', '到访扫码']
 
 describe('workbench entries', () => {

@@ -90,6 +90,24 @@ const forms: { page: string; member: Member; before?: string; fields: [string, K
     member: { consultant: MANAGER },
     fields: [['message', 'remark']],
   },
+  {
+    page: 'pages/consultant/info',
+    member: { consultant: MANAGER },
+    fields: [
+      ['name', 'name'],
+      ['mobile', 'mobile'],
+      ['desc', 'remark'],
+    ],
+  },
+  {
+    page: 'pages/consultant/safe',
+    member: { consultant: MANAGER },
+    fields: [
+      ['oldPassword', 'password'],
+      ['password', 'password'],
+      ['password2', 'password'],
+    ],
+  },
 ]
 
 describe('form lengths', () => {

@@ -130,6 +130,8 @@ describe('listing report form', () => {
     await new Promise((r) => setTimeout(r, 100))
     await flush()
     expect(sent()).toHaveLength(1)
+    // The answer lands here, not in the next test's modal layer.
+    await until(() => modal() !== null)
   })
 
   it.each([

@@ -15,6 +15,7 @@ import {
   type Member,
 } from '../support/harness'
 import { exportAs, useFakeCanvas } from '../support/canvas'
+import { MANAGER } from '../support/consultant'
 
 const PICTURE = 'data:image/png;base64,UE9TVEVS660x1200'
 const image = () => pageEl().querySelector('[data-test="poster-image"]')?.getAttribute('src')
@@ -36,6 +37,13 @@ describe('poster pages', () => {
     ],
     ['member', 0, '/pages/user/share_poster', 'api/userWallet/sharePoster', {}],
     ['broker', 1, '/pages/broker/sharePoster', 'api/brokers/sharePoster', { broker_id: '' }],
+    [
+      "consultant's recruiting",
+      { consultant: MANAGER },
+      '/pages/consultant/sharePosterForBroker',
+      'api/consultants/sharePosterForBroker',
+      { consultant_id: '301' },
+    ],
   ] as const)(
     'the %s poster asks its board once and shows the drawn picture',
     async (_what, member, url, path, query) => {

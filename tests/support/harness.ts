@@ -316,3 +316,14 @@ export function texts(test: string): string[] {
     return parts.join(' ')
   })
 }
+
+/** Opens a picker sheet by its `opener`, picks the option at `index` and confirms it. */
+export async function pickOption(opener: string, picker: string, index: number): Promise<void> {
+  await tapTest(opener)
+  const sheet = document.querySelector(`[data-test="${picker}"]`)
+  if (!sheet) throw new Error(`no picker ${picker}`)
+  sheet.querySelectorAll<HTMLElement>('.van-picker-column__item')[index]!.click()
+  await flush()
+  sheet.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  await flush()
+}
