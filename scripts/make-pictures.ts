@@ -15,7 +15,7 @@ import { posters, poster } from './pictures/posters'
 import { sandtable } from './pictures/site-plan'
 import { gallery, galleryPicture } from './pictures/gallery'
 import { estateVideoCover, qrPlaceholder, videoPoster } from './pictures/placeholders'
-import { mallTabs, mallTabIcon, mallMore } from './pictures/mall'
+import { mallTabs, mallTabIcon, mallMore, scanButton, verifyHead } from './pictures/mall'
 import { consultantBarIcon, consultantBarItems } from './pictures/consultant-bar'
 import { estatePagePictures } from './pictures/estate-pages'
 import {
@@ -83,6 +83,8 @@ function main(): void {
   put(`${S}/brellix/icon/icon-player.png`, renderPng(iconVideo()))
   // Served under the name the page asks for; browsers read the picture by its content.
   put(`${S}/brellix/icon/img-finger.jpg`, renderPng(fingerPicture()))
+  put(`${S}/brellix/score/icon_hexiao.png`, renderPng(verifyHead()))
+  put(`${S}/brellix/score/icon_saoma.png`, renderPng(scanButton()))
   for (const [file, drawing] of Object.entries(estatePagePictures())) put(file, drawing)
 
   console.log(`pictures: ${stats.written} written, ${stats.same} unchanged`)

@@ -48,3 +48,34 @@ export function mallMore(): string {
       circle(66, 48, 6, '#ffffff'),
   )
 }
+
+/** The head picture of the staff's verification page: a ticket with a tick. */
+export function verifyHead(): string {
+  const p = new Pic(240, 160)
+  const bg = p.lin(['#ffb36b', MALL_ON], 0, 0, 1, 1)
+  return p.svg(
+    rect(40, 30, 160, 100, bg, 'rx="14"') +
+      circle(40, 80, 14, '#ffffff') +
+      circle(200, 80, 14, '#ffffff') +
+      pathEl(
+        'M70 52 H170',
+        'none',
+        'stroke="#ffffff" stroke-opacity="0.5" stroke-width="4" stroke-dasharray="8 8"',
+      ) +
+      circle(120, 88, 24, '#ffffff') +
+      pathEl('M108 88 L117 97 L133 80', 'none', stroke(MALL_ON)),
+  )
+}
+
+/** The scan button at the end of the code field: a viewfinder. */
+export function scanButton(): string {
+  const p = new Pic(64, 64)
+  const c = MALL_ON
+  return p.svg(
+    pathEl('M8 22 V12 a4 4 0 0 1 4 -4 H22', 'none', stroke(c)) +
+      pathEl('M42 8 H52 a4 4 0 0 1 4 4 V22', 'none', stroke(c)) +
+      pathEl('M56 42 V52 a4 4 0 0 1 -4 4 H42', 'none', stroke(c)) +
+      pathEl('M22 56 H12 a4 4 0 0 1 -4 -4 V42', 'none', stroke(c)) +
+      pathEl('M14 32 H50', 'none', stroke(c)),
+  )
+}

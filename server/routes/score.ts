@@ -5,7 +5,7 @@ import type { GoodsRecord, ScoreOrderRecord } from '../data/score'
 import { SCORE_ORDER_STATUS, mallAds, signSettings } from '../data/score'
 import { randomInt } from 'node:crypto'
 import { findOr } from '../lib/guards'
-import { int, paginate, required, text } from '../lib/params'
+import { TEXT_LIMITS, int, paginate, required, text } from '../lib/params'
 import { now, orderSn, today } from '../lib/time'
 import { payData } from '../lib/records'
 import { followUrl } from '../follow'
@@ -238,8 +238,8 @@ export const scoreRoutes: Route[] = [
       const level = levelOf(state, g)
       if (m.growth < level.growth) throw new Refusal(`限${level.title}以上购买`)
       if (m.score < g.score) throw new Refusal('积分不足')
-      const user_name = required(text(params.user_name), '请填写姓名')
-      const user_mobile = text(params.user_mobile)
+      const user_name = required(text(params.user_name, TEXT_LIMITS.name), '请填写姓名')
+      const user_mobile = text(params.user_mobile, TEXT_LIMITS.mobile)
       if (user_mobile.length !== 11) throw new Refusal('请填写正确的手机号')
       const id = state.nextId(state.scoreOrders)
       const order: ScoreOrderRecord = {

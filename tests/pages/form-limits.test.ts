@@ -52,6 +52,14 @@ const forms: { page: string; member: Member; before?: string; fields: [string, K
     ],
   },
   {
+    page: 'pages/score/integral/orderConfirm?goods_id=1',
+    member: 0,
+    fields: [
+      ['user-name', 'name'],
+      ['user-mobile', 'mobile'],
+    ],
+  },
+  {
     page: 'pages/broker/recommend',
     member: 1,
     fields: [

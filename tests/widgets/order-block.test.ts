@@ -58,6 +58,16 @@ describe('order-block', () => {
     expect(drawn('order-line-title')).toEqual(['亲子活动'])
     expect(all('order-label')).toHaveLength(0)
 
+    await placeWidget(orderBlock, {
+      order: { goods_list: lines },
+      showLabel: false,
+      zeroCash: false,
+    })
+    expect(drawn('order-line-price').map((t) => t.replace(/\s/g, ''))).toEqual([
+      '0积分+49.9元',
+      '30积分',
+    ])
+
     await placeWidget(
       {
         render: () =>
