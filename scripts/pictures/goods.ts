@@ -215,9 +215,47 @@ export const goods: ((p: Pic) => string)[] = [
       ),
     ].join('\n')
   },
+  // Gift box with a ribbon.
+  (p) =>
+    [
+      studio(p, ['#f4e9e4', '#e2cfc6']),
+      floorShadow(p, 250, 412, 130, 14),
+      rect(130, 230, 240, 180, p.lin(['#c93a3a', BRAND], 0, 0, 1, 1), 'rx="10"'),
+      rect(118, 190, 264, 56, p.lin(['#d64848', '#a51c1c'], 0, 0, 1, 1), 'rx="10"'),
+      rect(232, 190, 36, 220, '#f2c46b'),
+      pathEl('M250 190 C210 130 160 150 190 186 Z', '#f2c46b'),
+      pathEl('M250 190 C290 130 340 150 310 186 Z', '#f2c46b'),
+      circle(250, 188, 14, '#e0a93f'),
+      rect(146, 256, 10, 140, '#ffffff', 'rx="5" opacity="0.12"'),
+    ].join('\n'),
+  // Ride ticket for a viewing trip.
+  (p) => ticket(p, ['#e4edf7', '#c8d7ea'], '#2f6fd6', '专车券', '看房接送'),
+  // Home-purchase voucher.
+  (p) => ticket(p, ['#f7eadf', '#ead2bd'], BRAND, '¥5000', '购房抵用'),
 ]
 
 export function goodsPicture(draw: (p: Pic) => string): string {
   const p = new Pic(500, 500)
   return p.svg(draw(p))
+}
+
+// A coupon: a ticket with notched ends, its value large and a small caption.
+function ticket(
+  p: Pic,
+  bg: [string, string],
+  color: string,
+  value: string,
+  caption: string,
+): string {
+  return [
+    studio(p, bg),
+    floorShadow(p, 250, 352, 170, 12),
+    rect(70, 170, 360, 170, color, 'rx="18"'),
+    circle(70, 255, 26, bg[1]),
+    circle(430, 255, 26, bg[1]),
+    rect(312, 190, 2, 130, '#ffffff', 'opacity="0.5" stroke-dasharray="6 6"'),
+    txt(190, 262, value, { size: 46, fill: '#ffffff', weight: 700, anchor: 'middle' }),
+    txt(190, 302, caption, { size: 22, fill: '#ffffff', anchor: 'middle', opacity: 0.85 }),
+    houseMark(340, 225, 60, p, '#ffffff33'),
+  ].join('\n')
 }
