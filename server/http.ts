@@ -68,7 +68,8 @@ function headerMap(req: FastifyRequest): Record<string, string | undefined> {
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const backend = opts.backend ?? createBackend()
   const app = Fastify({ logger: loggerOf(opts.logger), bodyLimit: 1024 * 1024 })
-  await app.register(multipart, { limits: { fileSize: 6 * 1024 * 1024, files: 1 } })
+  // A listing's video may be up to 20 MB; the upload route refuses beyond each type's own limit.
+  await app.register(multipart, { limits: { fileSize: 21 * 1024 * 1024, files: 1 } })
 
   // The app posts JSON; an empty or form body is read as no parameters.
   app.addContentTypeParser(

@@ -17,6 +17,8 @@ export const TEXT_LIMITS = {
   id_card: 18,
   place: 50,
   remark: 500,
+  title: 50,
+  text: 1500,
 } as const
 
 /** Any other text parameter. */

@@ -8,10 +8,10 @@ import { MAP_POI } from '../data/estates'
 import { onHost } from '../data/estate-pages'
 import { brokerView, consultantCard, houseSummary, nearbyAnswer } from '../lib/views'
 import { findOr, ownConsultant, requireBroker } from '../lib/guards'
-import { int, isMobile, list, paginate, range, required, text } from '../lib/params'
+import { int, isMobile, list, paginate, range, required, text, TEXT_LIMITS } from '../lib/params'
 import { now, orderSn } from '../lib/time'
 import { payData, refuseDuplicate, reportCustomer, reportedPerson } from '../lib/records'
-import type { House, TakeLookOrder } from '../../src/utils/house-types'
+import type { House, TakeLookOrder, Trust } from '../../src/utils/house-types'
 
 const AREA_OPTIONS = ['50㎡以下', '50-100㎡', '100-200㎡', '200-500㎡', '500㎡以上']
 const PRICE_OPTIONS = ['300万以下', '300-800万', '800-2000万', '2000万以上']
@@ -153,11 +153,16 @@ function releaseValues(params: Ctx['params']): ReleaseValues {
   if (!MODEL_GROUPS[model_group]) throw new Refusal('请选择资产类型')
   const sale_type = text(params.sale_type)
   if (!SALE_TYPES[sale_type]) throw new Refusal('请选择交易类型')
-  const title = required(text(params.title), '请填写标题')
+  const title = required(text(params.title, TEXT_LIMITS.title), '请填写标题')
   const price = text(params.price)
-  if (sale_type !== 'touzi' && !(Number(price) > 0)) throw new Refusal('请填写正确的价格')
+  if (sale_type !== 'touzi' && !isAmount(price)) throw new Refusal('请填写正确的价格')
+  const area = text(params.house_area)
+  if (area && !isAmount(area)) throw new Refusal('请填写正确的面积')
   const about = text(params.about)
   if (about.length > TEXT_MAX) throw new Refusal(`描述不能超过${TEXT_MAX}字`)
+  const video = text(params.video)
+  if (video && !/^\/uploads\/[\w]+\.mp4$/.test(video) && !/^https?:\/\/\S+\.mp4$/i.test(video))
+    throw new Refusal('请上传MP4格式的视频')
   const cover = list(params.cover)
   if (!cover.length) throw new Refusal('请上传至少一张图片')
   if (cover.length > 9) throw new Refusal('图片最多上传9张')
@@ -172,14 +177,14 @@ function releaseValues(params: Ctx['params']): ReleaseValues {
     price: price || '0',
     price_sub: text(params.price_sub),
     estate_name: text(params.estate_name),
-    house_area: Number(params.house_area) || 0,
+    house_area: Number(area) || 0,
     house_type: text(params.house_type),
     about,
     address: text(params.address),
     latitude: Number(params.latitude) || 0,
     longitude: Number(params.longitude) || 0,
     cover_arr: cover,
-    video: text(params.video),
+    video,
     vr_cover: vrCover[0] ?? '',
     vr: text(params.vr),
     real_estate: text(params.real_estate),
@@ -191,6 +196,33 @@ function releaseValues(params: Ctx['params']): ReleaseValues {
         ? (extend as Record<string, string | string[]>)
         : {},
   }
+}
+
+/** A positive decimal number as typed: digits with at most one decimal point. */
+function isAmount(v: string): boolean {
+  return /^\d+(\.\d+)?$/.test(v) && Number(v) > 0
+}
+
+/** The broker an entrustment names: by name or mobile, or by a candidate text holding the name. */
+function trustBroker(state: State, info: string) {
+  if (!info) return undefined
+  const brokers = state.brokers.filter((b) => b.status === 1)
+  return (
+    brokers.find((b) => b.realname === info || b.mobile === info) ??
+    brokers.find((b) => info.includes(b.realname) || info.includes(b.mobile))
+  )
+}
+
+function trustView(state: State, t: State['trusts'][number]) {
+  const { account_id: _a, ...view } = t
+  const broker = trustBroker(state, t.broker_info)
+  return {
+    ...view,
+    status_text: t.status === 1 ? '已受理' : '待处理',
+    broker_detail: broker
+      ? { id: broker.id, realname: broker.realname, mobile: broker.mobile }
+      : [],
+  } satisfies Trust
 }
 
 function takeLookView(state: State, o: State['takeLookOrders'][number]) {
@@ -405,8 +437,10 @@ export const houseRoutes: Route[] = [
         Object.assign(h, values)
         return houseSummary(h)
       }
-      // Who posts is who signed in: a consultant, else a broker, else the member in person.
-      const consultant = state.consultantOf(member)
+      // Who posts is who signed in: a consultant, else a broker, else the member in person. A
+      // member who is both posts as a broker when the form says so (the broker centre's form).
+      const asBroker = text(params.source) === 'broker' && !!state.brokerOf(member)
+      const consultant = asBroker ? null : state.consultantOf(member)
       const broker = state.brokerOf(member)
       const city =
         state.cities.find((c) => values.address?.startsWith(c.city_name)) ?? state.cities[0]
@@ -432,23 +466,29 @@ export const houseRoutes: Route[] = [
         create_time: now(),
         ...values,
       }
-      state.houses.push(h)
+      // Newest first: a listing just posted heads the lists of its home at once.
+      state.houses.unshift(h)
       return houseSummary(h)
     },
   },
   {
     method: 'GET',
     path: 'house/api.Consultant/houseList',
+    // A broker (sending no consultant id) gets the listings posted from the broker centre.
     handler: (ctx) => {
-      const c = ownConsultant(ctx)
       const group = text(ctx.params.model_group)
+      const member = ctx.requireMember()
+      const broker = ctx.state.brokerOf(member)
+      const asBroker = !text(ctx.params.consultant_id) && broker && !ctx.state.consultantOf(member)
+      const c = asBroker ? null : ownConsultant(ctx)
       const mine = ctx.state.houses.filter(
         (h) =>
-          h.source === 'consultant' &&
-          h.consultant_id === c.id &&
+          (c
+            ? h.source === 'consultant' && h.consultant_id === c.id
+            : h.source === 'broker' && h.broker_id === broker?.id) &&
           (!group || h.model_group === group),
       )
-      return { data: mine.reverse().map(houseSummary) }
+      return { data: mine.sort((a, b) => b.id - a.id).map(houseSummary) }
     },
   },
   {
@@ -530,7 +570,9 @@ export const houseRoutes: Route[] = [
   {
     method: 'GET',
     path: 'house/api.broker/getListNameArr',
-    handler: ({ state }) => state.brokers.filter((b) => b.status === 1).map((b) => b.realname),
+    // Name and mobile, so that a member may find a broker by either in the entrustment's box.
+    handler: ({ state }) =>
+      state.brokers.filter((b) => b.status === 1).map((b) => `${b.realname} ${b.mobile}`),
   },
 
   // Entrustment and paid viewing orders
@@ -543,13 +585,11 @@ export const houseRoutes: Route[] = [
       const types = String(listingsConfig().config_house.house_trust_type).split(',')
       const trust_type = text(params.trust_type)
       if (!types.includes(trust_type)) throw new Refusal('请选择委托类型')
-      const title = required(text(params.title), '请填写委托标题')
-      const content = required(text(params.content), '请填写委托内容')
-      if (content.length > TEXT_MAX) throw new Refusal(`委托内容不能超过${TEXT_MAX}字`)
-      const broker_info = text(params.broker_info)
-      if (broker_info && !state.brokers.some((b) => b.realname === broker_info))
-        throw new Refusal('所选经纪人不存在')
-      const realname = required(text(params.realname), '请填写联系人姓名')
+      const title = required(text(params.title, TEXT_LIMITS.title), '请填写委托事项')
+      // The account and the broker may stay empty; a broker text that names nobody is kept as typed.
+      const content = text(params.content, TEXT_LIMITS.text)
+      const broker_info = text(params.broker_info, TEXT_LIMITS.title)
+      const realname = required(text(params.realname, TEXT_LIMITS.name), '请填写您的称呼')
       const mobile = text(params.mobile)
       if (!isMobile(mobile)) throw new Refusal('请填写正确的手机号')
       const trust = {
@@ -565,8 +605,7 @@ export const houseRoutes: Route[] = [
         create_time: now(),
       }
       state.trusts.push(trust)
-      const { account_id: _a, ...view } = trust
-      return { ...view, status_text: '待处理' }
+      return trustView(state, trust)
     },
   },
   {
@@ -577,10 +616,7 @@ export const houseRoutes: Route[] = [
       return ctx.state.trusts
         .filter((t) => t.account_id === m.id)
         .reverse()
-        .map(({ account_id: _a, ...t }) => ({
-          ...t,
-          status_text: t.status === 1 ? '已受理' : '待处理',
-        }))
+        .map((t) => trustView(ctx.state, t))
     },
   },
   {

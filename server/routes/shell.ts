@@ -24,6 +24,9 @@ function holdBackSms(state: State, mobile: string): void {
 }
 const UPLOAD_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp']
 const UPLOAD_MAX = 5 * 1024 * 1024
+/** The one video type the upload takes (a listing's video), and its own limit. */
+const VIDEO_TYPE = 'video/mp4'
+export const VIDEO_MAX = 20 * 1024 * 1024
 const LOG_FIELD_MAX = 2000
 const LOG_ENTRIES_MAX = 1000
 
@@ -35,6 +38,8 @@ const SIGNATURES: Record<string, (number | null)[][]> = {
   'image/gif': [bytes('GIF87a'), bytes('GIF89a')],
   // "RIFF", four bytes of length, "WEBP".
   'image/webp': [[...bytes('RIFF'), null, null, null, null, ...bytes('WEBP')]],
+  // Four bytes of box length, then the "ftyp" box that every MP4 starts with.
+  'video/mp4': [[null, null, null, null, ...bytes('ftyp')]],
 }
 
 function looksLike(mime: string, data: Uint8Array): boolean {
@@ -154,10 +159,15 @@ export const shellRoutes: Route[] = [
       requireMember()
       const f = req.file
       if (!f) throw new Refusal('请选择要上传的文件')
-      if (!UPLOAD_TYPES.includes(f.mime)) throw new Refusal('只能上传图片文件')
-      if (f.data.byteLength > UPLOAD_MAX) throw new Refusal('图片不能超过5MB')
-      // The declared type and the name are the sender's word: the first bytes must agree.
-      if (!looksLike(f.mime, f.data)) throw new Refusal('文件内容不是有效的图片')
+      if (f.mime === VIDEO_TYPE) {
+        if (f.data.byteLength > VIDEO_MAX) throw new Refusal('视频不能超过20MB')
+        if (!looksLike(f.mime, f.data)) throw new Refusal('文件内容不是有效的MP4视频')
+      } else {
+        if (!UPLOAD_TYPES.includes(f.mime)) throw new Refusal('只能上传图片文件或MP4视频')
+        if (f.data.byteLength > UPLOAD_MAX) throw new Refusal('图片不能超过5MB')
+        // The declared type and the name are the sender's word: the first bytes must agree.
+        if (!looksLike(f.mime, f.data)) throw new Refusal('文件内容不是有效的图片')
+      }
       const ext = f.mime.split('/')[1].replace('jpeg', 'jpg')
       const id = randomBytes(8).toString('hex') + '.' + ext
       state.uploads.set(id, { id, mime: f.mime, data: f.data })

@@ -1,4 +1,5 @@
-// Pictures: choosing them with the browser's file picker, previewing them full screen, saving them.
+// Pictures and videos: choosing them with the browser's file picker; pictures previewed full
+// screen and saved.
 import { defineAsyncComponent } from 'vue'
 import { registerSheet } from './sheets'
 import { registerFile } from './files'
@@ -25,18 +26,52 @@ export const PICKER_FOCUS_GRACE = 1000
 const MAX_COUNT = 9
 
 /** Lets the person pick up to `count` pictures (the camera only with sourceType ["camera"]). */
-export function chooseImage(
+export async function chooseImage(
   opts: { count?: number; sourceType?: ('album' | 'camera')[]; sizeType?: string[] } = {},
 ): Promise<ChooseImageResult> {
   const count = Math.min(MAX_COUNT, Math.max(1, Math.floor(Number(opts.count) || MAX_COUNT)))
-  const sources = Array.isArray(opts.sourceType) ? opts.sourceType : ['album', 'camera']
+  const tempFiles = await pickFiles('chooseImage', 'image/*', count, cameraOnly(opts.sourceType))
+  return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles, errMsg: 'chooseImage:ok' }
+}
+
+export interface ChooseVideoResult extends ChosenFile {
+  tempFilePath: string
+  errMsg: string
+}
+
+/**
+ * Lets the person pick one video (the camera only with sourceType ["camera"]); `extension` limits
+ * the picker to those types, such as ["mp4"]. The file goes up as it was picked: a browser
+ * compresses nothing.
+ */
+export async function chooseVideo(
+  opts: { sourceType?: ('album' | 'camera')[]; compressed?: boolean; extension?: string[] } = {},
+): Promise<ChooseVideoResult> {
+  const types = Array.isArray(opts.extension) ? opts.extension : []
+  const accept = types.length
+    ? types.map((t) => 'video/' + t.replace(/^\./, '')).join(',')
+    : 'video/*'
+  const [file] = await pickFiles('chooseVideo', accept, 1, cameraOnly(opts.sourceType))
+  return { ...file!, tempFilePath: file!.path, errMsg: 'chooseVideo:ok' }
+}
+
+function cameraOnly(sources: unknown): boolean {
+  return Array.isArray(sources) && sources.length === 1 && sources[0] === 'camera'
+}
+
+/** The browser's file picker for up to `count` files of `accept`; rejects "<name>:fail cancel". */
+function pickFiles(
+  name: string,
+  accept: string,
+  count: number,
+  camera: boolean,
+): Promise<ChosenFile[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = accept
     input.multiple = count > 1
-    if (sources.length === 1 && sources[0] === 'camera')
-      input.setAttribute('capture', 'environment')
+    if (camera) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     let settled = false
     let grace: ReturnType<typeof setTimeout> | undefined
@@ -52,22 +87,14 @@ export function chooseImage(
       const files = Array.from(input.files ?? []).slice(0, count)
       if (!files.length) return cancel()
       done()
-      const tempFiles = files.map((f) => ({
-        path: registerFile(f),
-        size: f.size,
-        name: f.name,
-        type: f.type,
-      }))
-      resolve({
-        tempFilePaths: tempFiles.map((f) => f.path),
-        tempFiles,
-        errMsg: 'chooseImage:ok',
-      })
+      resolve(
+        files.map((f) => ({ path: registerFile(f), size: f.size, name: f.name, type: f.type })),
+      )
     }
     const cancel = () => {
       if (settled) return
       done()
-      reject({ errMsg: 'chooseImage:fail cancel' })
+      reject({ errMsg: name + ':fail cancel' })
     }
     const onFocus = () => {
       clearTimeout(grace)

@@ -41,7 +41,7 @@ export type { SubscribeResult } from './subscribe'
 export type { PaymentParams, RequestPaymentOptions } from './payment'
 export { setPaymentSettle, paymentInProgress, type PaymentSettle } from './paymentSettle'
 export type { ScanResult } from './device'
-export type { ChooseImageResult, ChosenFile } from './images'
+export type { ChooseImageResult, ChooseVideoResult, ChosenFile } from './images'
 
 // Members that no start page needs: each loads its module with its first call, so the start
 // chunk does not carry them. Every one of them already answers with a promise; once its module
@@ -106,6 +106,8 @@ export const openLocation = atFirstUse(device, 'openLocation')
 export const openExternal = atFirstUse(device, 'openExternal')
 /** Lets the person pick pictures with the browser's file picker. */
 export const chooseImage = atFirstUse(images, 'chooseImage')
+/** Lets the person pick one video with the browser's file picker. */
+export const chooseVideo = atFirstUse(images, 'chooseVideo')
 /** Shows pictures full screen. */
 export const previewImage = atFirstUse(images, 'previewImage')
 /** Saves a picture to the phone by downloading it. */

@@ -179,6 +179,8 @@ export interface Trust {
   realname?: string
   mobile?: string
   status_text?: string
+  /** The broker the entrustment names, or an empty list when it names none the server knows. */
+  broker_detail?: { id?: number; realname?: string; mobile?: string } | never[]
   create_time?: string
 }
 

@@ -16,4 +16,8 @@ export const TEXT_LIMITS = {
   place: 50,
   /** Remarks, check messages, follow-ups, descriptions. */
   remark: 500,
+  /** A headline: a listing's title, an entrustment's matter. */
+  title: 50,
+  /** The long text areas with a counter: a listing's description, an entrustment's account. */
+  text: 1500,
 } as const

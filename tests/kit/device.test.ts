@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import {
   chooseImage,
+  chooseVideo,
   getClipboardData,
   makePhoneCall,
   openExternal,
@@ -365,6 +366,33 @@ describe('chooseImage', () => {
     window.dispatchEvent(new Event('focus'))
     await vi.advanceTimersByTimeAsync(PICKER_FOCUS_GRACE + 10)
     expect(await res).toMatchObject({ ok: { tempFiles: [{ name: 'late.png' }] } })
+  })
+})
+
+describe('chooseVideo', () => {
+  it('offers the types asked for, one file, and keeps it under a path the upload sends', async () => {
+    const clip = new File(['mp4'], 'walk.mp4', { type: 'video/mp4' })
+    const opened = picker({ files: [clip], event: 'change' })
+    const res = await chooseVideo({ extension: ['mp4'], compressed: false })
+    expect(opened[0]?.accept).toBe('video/mp4')
+    expect(opened[0]?.multiple).toBe(false)
+    expect(res).toMatchObject({
+      name: 'walk.mp4',
+      size: 3,
+      type: 'video/mp4',
+      errMsg: 'chooseVideo:ok',
+    })
+    expect(res.tempFilePath).toBe(res.path)
+    expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+
+  it('takes any video without a type list and rejects on cancel', async () => {
+    const opened = picker({ event: 'cancel' })
+    await expect(chooseVideo({ sourceType: ['camera'] })).rejects.toEqual({
+      errMsg: 'chooseVideo:fail cancel',
+    })
+    expect(opened[0]?.accept).toBe('video/*')
+    expect(opened[0]?.getAttribute('capture')).toBe('environment')
   })
 })
 

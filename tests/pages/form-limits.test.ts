@@ -76,6 +76,26 @@ const forms: { page: string; member: Member; before?: string; fields: [string, K
     ],
   },
   {
+    page: 'house/release/release?sale_type=chushou',
+    member: { consultant: MANAGER },
+    fields: [
+      ['title', 'title'],
+      ['real-estate', 'name'],
+      ['about', 'text'],
+    ],
+  },
+  {
+    page: 'house/trust/trust',
+    member: 0,
+    fields: [
+      ['title', 'title'],
+      ['broker', 'title'],
+      ['content', 'text'],
+      ['realname', 'name'],
+      ['mobile', 'mobile'],
+    ],
+  },
+  {
     page: 'pages/consultant/customerAdd',
     member: { consultant: MANAGER },
     fields: [

@@ -32,3 +32,10 @@ export function pickFiles(files: File[] | 'cancel'): HTMLInputElement[] {
   })
   return opened
 }
+
+/** A small MP4 file ("ftyp" after four bytes of box length), or a file of another video type. */
+export const clip = (name: string, bytes = 64, type = 'video/mp4') => {
+  const data = new Uint8Array(bytes)
+  if (type === 'video/mp4') data.set([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70].slice(0, bytes))
+  return new File([data], name, { type })
+}

@@ -1,0 +1,237 @@
+// Posting and managing listings, entrustments and the MP4 upload on the demo back-end.
+import { describe, expect, it } from 'vitest'
+import { createBackend, type Backend } from '../../server/core'
+import { buildServer } from '../../server/http'
+import { ask, data, type Dict } from '../support/server-ask'
+
+const signIn = (b: Backend, memberId: number) =>
+  b.state.signIn(b.state.members.find((m) => m.id === memberId)!)
+
+const MEMBER = 1
+const BROKER = 2
+const MANAGER = 3
+
+const release = (over: Dict = {}) => ({
+  model_group: 'zhuzhai',
+  sale_type: 'chushou',
+  source: 'consultant',
+  consultant_id: 301,
+  broker_id: 0,
+  title: '前滩精装三房',
+  price: '1350',
+  house_area: '128',
+  cover: ['/uploads/a.png'],
+  video: '',
+  vr_cover: [],
+  extend_field: {},
+  ...over,
+})
+
+describe('posting listings', () => {
+  it.each([
+    ['a price with letters', { price: '12万' }, '请填写正确的价格'],
+    ['a title over 50 characters', { title: '长'.repeat(51) }, '填写的内容不能超过50个字'],
+    ['no picture', { cover: [] }, '请上传至少一张图片'],
+    [
+      'ten pictures',
+      { cover: Array.from({ length: 10 }, (_, i) => `/uploads/${i}.png`) },
+      '图片最多上传9张',
+    ],
+    ['a video that is no MP4', { video: '/uploads/clip.mov' }, '请上传MP4格式的视频'],
+    ['no sale type', { sale_type: '' }, '请选择交易类型'],
+  ])('refuses %s and stores nothing', async (_w, over, msg) => {
+    const b = createBackend()
+    const before = b.state.houses.length
+    const res = await ask(b, 'POST', 'house/api.House/release', release(over), signIn(b, MANAGER))
+    expect(res).toMatchObject({ code: 1, msg })
+    expect(b.state.houses).toHaveLength(before)
+  })
+
+  it("lists a posted listing at once in its home and in the poster's published listings", async () => {
+    const b = createBackend()
+    const token = signIn(b, MANAGER)
+    const posted = await data<Dict>(
+      b,
+      'POST',
+      'house/api.House/release',
+      release({ video: '/uploads/0a1b.mp4' }),
+      token,
+    )
+    const home = await data<{ data: Dict[] }>(
+      b,
+      'GET',
+      'house/api.House/getLst',
+      { model_group: 'zhuzhai', sale_type: 'chushou', city_code: '' },
+      token,
+    )
+    expect(home.data.map((h) => h.id)).toContain(posted.id)
+    const mine = await data<{ data: Dict[] }>(
+      b,
+      'GET',
+      'house/api.Consultant/houseList',
+      { model_group: 'zhuzhai', consultant_id: 301 },
+      token,
+    )
+    expect(mine.data[0]).toMatchObject({ id: posted.id, status: 1, status_text: '已上架' })
+
+    await data(
+      b,
+      'POST',
+      'house/api.Broker/houseChangeStatus',
+      { house_id: posted.id, house_status: 2 },
+      token,
+    )
+    const after = await data<{ data: Dict[] }>(
+      b,
+      'GET',
+      'house/api.House/getLst',
+      { model_group: 'zhuzhai', sale_type: 'chushou', city_code: '' },
+      token,
+    )
+    expect(after.data.map((h) => h.id)).not.toContain(posted.id)
+    await data(b, 'POST', 'house/api.House/delete', { house_id: posted.id }, token)
+    const gone = await data<{ data: Dict[] }>(
+      b,
+      'GET',
+      'house/api.Consultant/houseList',
+      { model_group: 'zhuzhai', consultant_id: 301 },
+      token,
+    )
+    expect(gone.data.map((h) => h.id)).not.toContain(posted.id)
+  })
+
+  it('lets a broker post and list their own listings without a consultant id', async () => {
+    const b = createBackend()
+    const token = signIn(b, BROKER)
+    const posted = await data<Dict>(
+      b,
+      'POST',
+      'house/api.House/release',
+      release({ source: 'broker', broker_id: 201, consultant_id: '' }),
+      token,
+    )
+    expect(b.state.houses[0]).toMatchObject({ id: posted.id, source: 'broker', broker_id: 201 })
+    const mine = await data<{ data: Dict[] }>(
+      b,
+      'GET',
+      'house/api.Consultant/houseList',
+      { model_group: 'zhuzhai', consultant_id: '' },
+      token,
+    )
+    expect(mine.data.map((h) => h.id)).toEqual(
+      b.state.houses
+        .filter((h) => h.source === 'broker' && h.broker_id === 201 && h.model_group === 'zhuzhai')
+        .map((h) => h.id)
+        .sort((x, y) => y - x),
+    )
+    // Another member's listing is not theirs to withdraw.
+    const other = b.state.houses.find((h) => h.source === 'consultant')!
+    const res = await ask(
+      b,
+      'POST',
+      'house/api.Broker/houseChangeStatus',
+      { house_id: other.id, house_status: 2 },
+      token,
+    )
+    expect(res).toMatchObject({ code: 1, msg: '只能管理自己发布的房源' })
+  })
+})
+
+describe('entrustments', () => {
+  const trust = (over: Dict = {}) => ({
+    openid: '',
+    trust_type: '出租委托',
+    title: '徐汇一房出租',
+    content: '',
+    broker_info: '',
+    realname: '林晓雨',
+    mobile: '13800000001',
+    mobile_verify_code: '',
+    ...over,
+  })
+
+  it.each([
+    ['a candidate text', '王建国 13800000002', { realname: '王建国', mobile: '13800000002' }],
+    ['a mobile alone', '13800000002', { realname: '王建国', mobile: '13800000002' }],
+    ['a free name', '张师傅', null],
+    ['nothing', '', null],
+  ])(
+    'takes %s as the broker and an empty account, listing whom it bound',
+    async (_w, info, bound) => {
+      const b = createBackend()
+      const token = signIn(b, MEMBER)
+      await data(b, 'POST', 'house/api.Trust/trust', trust({ broker_info: info }), token)
+      const [first] = await data<Dict[]>(b, 'POST', 'house/api.Trust/trustList', null, token)
+      expect(first).toMatchObject({ content: '', broker_info: info })
+      if (bound) expect(first!.broker_detail).toMatchObject(bound)
+      else expect(first!.broker_detail).toEqual([])
+    },
+  )
+
+  it.each([
+    ['an unknown type', { trust_type: '代购委托' }, '请选择委托类型'],
+    ['no matter', { title: '' }, '请填写委托事项'],
+    ['no name', { realname: '' }, '请填写您的称呼'],
+    ['a wrong mobile', { mobile: '1380000' }, '请填写正确的手机号'],
+  ])('refuses %s', async (_w, over, msg) => {
+    const b = createBackend()
+    const res = await ask(b, 'POST', 'house/api.Trust/trust', trust(over), signIn(b, MEMBER))
+    expect(res).toMatchObject({ code: 1, msg })
+  })
+})
+
+describe('the upload of a listing video', () => {
+  const MP4 = [0, 0, 0, 24, ...Buffer.from('ftypisom')]
+  function multipart(type: string, bytes: Buffer) {
+    const boundary = '----demo' + Math.random().toString(16).slice(2)
+    const head = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="attr"; filename="clip"\r\n` +
+        `Content-Type: ${type}\r\n\r\n`,
+    )
+    return {
+      payload: Buffer.concat([head, bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    }
+  }
+  async function upload(type: string, bytes: Buffer) {
+    const backend = createBackend()
+    const app = await buildServer({ backend })
+    const body = multipart(type, bytes)
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/file/upload?i=1001001',
+      payload: body.payload,
+      headers: { ...body.headers, authorization: signIn(backend, MANAGER) },
+    })
+    const answer = res.json() as { code: number; msg: string; data?: { url: string } }
+    const served = answer.data ? await app.inject({ method: 'GET', url: answer.data.url }) : null
+    await app.close()
+    return { answer, served, stored: backend.state.uploads.size }
+  }
+
+  it('stores an MP4 and serves it back as a video', async () => {
+    const { answer, served } = await upload('video/mp4', Buffer.from([...MP4, 1, 2, 3]))
+    expect(answer.data?.url).toMatch(/^\/uploads\/\w+\.mp4$/)
+    expect(served?.headers['content-type']).toBe('video/mp4')
+  })
+
+  it.each([
+    ['another video type', 'video/quicktime', Buffer.from(MP4), '只能上传图片文件或MP4视频'],
+    [
+      'a page declared an MP4',
+      'video/mp4',
+      Buffer.from('<html><script>1</script>'),
+      '文件内容不是有效的MP4视频',
+    ],
+    [
+      'an MP4 over 20 MB',
+      'video/mp4',
+      Buffer.concat([Buffer.from(MP4), Buffer.alloc(20 * 1024 * 1024)]),
+      '视频不能超过20MB',
+    ],
+  ])('refuses %s and stores nothing', async (_w, type, bytes, msg) => {
+    const { answer, stored } = await upload(type, bytes)
+    expect(answer).toEqual({ code: 1, msg })
+    expect(stored).toBe(0)
+  })
+})
