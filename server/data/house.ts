@@ -31,13 +31,13 @@ export function listingsConfig() {
   return {
     config_static: { model_group: { ...MODEL_GROUPS }, sale_type: { ...SALE_TYPES } },
     config_house: { take_look_fee: 50, house_trust_type: '出售委托,出租委托,资产评估,法律咨询' },
-    // The entry page shows these too. Each title is the head line of its picture; until the asset
-    // pages are built they lead to built pages that match the picture.
+    // The entry page shows the banners too; each title is the head line of its picture.
     banner_list: [
-      banner('品质人居 臻享生活', 1, '/pages/index/index'),
+      banner('品质人居 臻享生活', 1, '/house/house/list?model_group=zhuzhai&sale_type=chushou'),
       banner('VIP会员 专属特权', 3, '/pages/user/index'),
       banner('经纪人招募 佣金丰厚', 4, '/pages/broker/register_person'),
     ],
+    // Links that name their own sale type keep it; the others get the home's.
     btn_fun_list: [
       link('资产投资', 'wallet', '/house/house/house?sale_type=touzi'),
       link('资产交易', 'find', '/house/house/house?sale_type=chushou'),
@@ -45,6 +45,10 @@ export function listingsConfig() {
       link('数字资产', 'activity', '/house/shuzi/index'),
     ],
     btn_nav_list: [
+      link('住宅', 'appointment', '/house/house/list?model_group=zhuzhai'),
+      link('商业', 'score', '/house/house/list?model_group=shangye'),
+      link('写字楼', 'news', '/house/house/list?model_group=xiezilou'),
+      link('土地', 'map', '/house/house/list?model_group=tudi'),
       link('我要委托', 'service', '/house/trust/trust'),
       link('小区列表', 'team', '/house/region/region'),
       link('经纪人', 'broker', '/house/brokerList/brokerList'),

@@ -99,10 +99,14 @@ export async function loadListingsSettings(): Promise<ListingsSettings | null> {
   return value && typeof value === 'object' ? listingsSettingsOf(value) : null
 }
 
-/** A link of a listings home carries the home's sale type on: "?sale_type=" or "&sale_type=". */
+/**
+ * A link of a listings home carries the home's sale type on: "?sale_type=" or "&sale_type=". A
+ * link that names a sale type of its own (another home) keeps it: a second key would contradict it.
+ */
 export function withSaleType(url: string, sale_type: string): string {
   // A home opened without one has nothing to pass on.
-  return sale_type ? pathWithQuery(url, { sale_type }) : url
+  if (!sale_type || /[?&]sale_type=/.test(url)) return url
+  return pathWithQuery(url, { sale_type })
 }
 
 /** The listing of a detail answer, or null when the member's level may not see it. */

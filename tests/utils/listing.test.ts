@@ -56,6 +56,7 @@ describe('sale types and links', () => {
     ],
     ['/pages/index/city', 'chushou', '/pages/index/city?sale_type=chushou'],
     ['/house/search/search', '', '/house/search/search'],
+    ['/house/house/house?sale_type=touzi', 'chushou', '/house/house/house?sale_type=touzi'],
   ])('%s on a "%s" home opens %s', (url, sale, out) => expect(withSaleType(url, sale)).toBe(out))
 })
 
