@@ -18,6 +18,14 @@ import { estateVideoCover, qrPlaceholder, videoPoster } from './pictures/placeho
 import { mallTabs, mallTabIcon, mallMore, scanButton, verifyHead } from './pictures/mall'
 import { consultantBarIcon, consultantBarItems } from './pictures/consultant-bar'
 import { estatePagePictures } from './pictures/estate-pages'
+import {
+  fingerPicture,
+  signBanner,
+  signCheck,
+  signChest,
+  signCoin,
+  signSuccess,
+} from './pictures/earning'
 import { payPictures } from './pictures/pay'
 import { renderRasters } from '../server/rasters'
 
@@ -45,6 +53,11 @@ function main(): void {
     put(`src/static/images/icon-integral-${name}-selected.png`, renderPng(mallTabIcon(name, true)))
   }
   put('src/static/images/icon-score-nav05.png', renderPng(mallMore()))
+  put('src/static/images/sign-coin.png', renderPng(signCoin()))
+  put('src/static/images/sign-chest.png', renderPng(signChest()))
+  put('src/static/images/sign-check.png', renderPng(signCheck()))
+  put('src/static/images/signH.png', renderPng(signSuccess()))
+  put('src/static/images/sign-finger.png', renderPng(fingerPicture(false)))
   for (const [name, svg] of Object.entries(payPictures)) put(`src/static/images/${name}`, svg)
 
   const S = 'server/static'
@@ -57,6 +70,7 @@ function main(): void {
   gallery.forEach((g, i) => put(`${S}/gallery/gallery-${i + 1}.svg`, galleryPicture(g)))
   put(`${S}/sandtable/sandtable-1.svg`, sandtable())
   put(`${S}/qrcode-wechat.svg`, qrPlaceholder())
+  put(`${S}/banners/sign-top.svg`, signBanner())
   put(`${S}/video/poster-1.svg`, videoPoster())
   put(`${S}/video/estate-cover.svg`, estateVideoCover())
   for (const name of Object.keys(glyphs)) put(`${S}/icons/${name}.svg`, menuIcon(name))
@@ -66,6 +80,9 @@ function main(): void {
   for (const no of Object.keys(agentGlyphs))
     put(`${S}/brellix/icon/agent-index-nav-icon${no}.png`, renderPng(agentIcon(no)))
   put(`${S}/brellix/icon/wx_logo.png`, renderPng(wxLogo()))
+  put(`${S}/brellix/icon/icon-player.png`, renderPng(iconVideo()))
+  // Served under the name the page asks for; browsers read the picture by its content.
+  put(`${S}/brellix/icon/img-finger.jpg`, renderPng(fingerPicture()))
   put(`${S}/brellix/score/icon_hexiao.png`, renderPng(verifyHead()))
   put(`${S}/brellix/score/icon_saoma.png`, renderPng(scanButton()))
   for (const [file, drawing] of Object.entries(estatePagePictures())) put(file, drawing)

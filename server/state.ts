@@ -43,11 +43,12 @@ import {
   sampleGoods,
   sampleGoodsCategories,
   sampleScoreNotes,
+  sampleSignIns,
   sampleScoreOrders,
   sampleTasks,
 } from './data/score'
 import { sampleActivities, sampleEnrollOrders } from './data/activity'
-import { sampleForms, type LeadMessageRecord } from './data/form'
+import { sampleFormMessages, sampleForms, type LeadMessageRecord } from './data/form'
 
 export const DEMO_TENANT = process.env.DEMO_UNIACID || '1001001'
 
@@ -134,7 +135,7 @@ export class State {
   scoreNotes = sampleScoreNotes()
   tasks = sampleTasks()
   /** member id -> the last sign-in day ("YYYY-MM-DD") and the streak it closed */
-  signIns = new Map<number, { day: string; streak: number }>()
+  signIns = sampleSignIns()
   /** completions of tasks: member, task and day */
   taskNotes: { account_id: number; task_id: number; day: string }[] = []
   /** member id -> goods ids viewed, latest first */
@@ -144,7 +145,7 @@ export class State {
   activities = sampleActivities()
   enrollOrders = sampleEnrollOrders()
   forms = sampleForms()
-  formMessages: LeadMessageRecord[] = []
+  formMessages: LeadMessageRecord[] = sampleFormMessages()
 
   /** prepay id -> the order a payment request pays, and the payment's signature */
   payments = new Map<string, { kind: PaymentKind; order_id: number; paySign: string }>()

@@ -1,5 +1,6 @@
 // Sample points mall: categories, goods, orders, the points ledger, sign-in settings and tasks.
 import { pic } from './pics'
+import { daysLater } from '../lib/time'
 
 export function sampleGoodsCategories() {
   return [
@@ -181,53 +182,43 @@ export interface ScoreNoteRecord {
 }
 
 export function sampleScoreNotes(): ScoreNoteRecord[] {
-  return [
+  // Member 1's ledger runs over more than one page: a month of sign-ins and tasks, newest last.
+  const earned = ['每日签到', '观看楼盘视频', 'VR看房', '分享资讯', '浏览楼盘']
+  const points = [10, 20, 20, 10, 10]
+  const lines: Omit<ScoreNoteRecord, 'id'>[] = [
+    { account_id: 1, title: '新用户注册奖励', pm: 1, number: 1000, create_time: daysLater(-40) },
     {
-      id: 1,
-      account_id: 1,
-      title: '每日签到',
-      pm: 1,
-      number: 10,
-      create_time: '2026-05-20 08:00:00',
-    },
-    {
-      id: 2,
       account_id: 1,
       title: '兑换北欧简约香薰礼盒',
       pm: 2,
       number: 600,
-      create_time: '2026-05-10 12:00:00',
-    },
-    {
-      id: 3,
-      account_id: 1,
-      title: '观看楼盘视频',
-      pm: 1,
-      number: 20,
-      create_time: '2026-05-09 21:00:00',
-    },
-    {
-      id: 4,
-      account_id: 1,
-      title: '新用户注册奖励',
-      pm: 1,
-      number: 1000,
-      create_time: '2026-04-01 10:00:00',
-    },
-    {
-      id: 5,
-      account_id: 4,
-      title: '每日签到',
-      pm: 1,
-      number: 20,
-      create_time: '2026-05-20 07:30:00',
+      create_time: daysLater(-33),
     },
   ]
+  for (let k = 0; k < 24; k++) {
+    lines.push({
+      account_id: 1,
+      title: earned[k % 5]!,
+      pm: 1,
+      number: points[k % 5]!,
+      create_time: daysLater(k - 26),
+    })
+  }
+  // The streak the sample sign-in state carries: day 1 the day before yesterday, day 2 yesterday.
+  lines.push({ account_id: 1, title: '每日签到', pm: 1, number: 10, create_time: daysLater(-2) })
+  lines.push({ account_id: 1, title: '每日签到', pm: 1, number: 15, create_time: daysLater(-1) })
+  lines.push({ account_id: 4, title: '每日签到', pm: 1, number: 20, create_time: daysLater(-1) })
+  return lines.map((l, i) => ({ id: i + 1, ...l }))
+}
+
+/** Member 1 signed in yesterday for the second day in a row: today is day 3 of the streak. */
+export function sampleSignIns(): Map<number, { day: string; streak: number }> {
+  return new Map([[1, { day: daysLater(-1).slice(0, 10), streak: 2 }]])
 }
 
 export function signSettings() {
   return {
-    top_banner: pic('banners/banner-5.png'),
+    top_banner: pic('banners/sign-top.png'),
     sign_1: 10,
     sign_2: 15,
     sign_3: 20,

@@ -65,6 +65,8 @@ export function settingsGroups(): Record<string, Record<string, unknown>> {
       share_title: base.config_base.share_title,
       share_cover: base.config_base.share_cover,
       service_phone: '400-820-2026',
+      // The official account's QR picture, shown by the activity detail.
+      official_qrcode: pic('qrcode-wechat.png'),
     },
     broker: {
       is_open_recommend: 1,

@@ -14,9 +14,19 @@ function paidCount(state: State, a: ActivityRecord): number {
   return state.enrollOrders.filter((o) => o.enroll_id === a.id && o.pay_status === 1).length
 }
 
+const at = (t: string) => Date.parse(t.replace(' ', 'T'))
+
+/** "1" running, "2" ended, "3" paused, "0" coming: the days decide unless it is paused. */
+function statusOf(a: ActivityRecord): string {
+  if (a.status === 3) return '3'
+  if (at(a.end_time) <= Date.now()) return '2'
+  if (a.status === 0 || at(a.start_time) > Date.now()) return '0'
+  return '1'
+}
+
 /** Time left until the activity ends, in whole days, hours, minutes and seconds. */
 function countdown(end: string) {
-  const left = Math.max(0, Math.floor((Date.parse(end.replace(' ', 'T')) - Date.now()) / 1000))
+  const left = Math.max(0, Math.floor((at(end) - Date.now()) / 1000))
   return {
     day: Math.floor(left / 86400),
     hour: Math.floor((left % 86400) / 3600),
@@ -36,7 +46,7 @@ function activityView(state: State, a: ActivityRecord) {
     start_time_date: a.start_time.slice(0, 10),
     end_time_date: a.end_time.slice(0, 10),
     views: a.views,
-    status_text: ACTIVITY_STATUS[String(a.status)] ?? '',
+    status_text: ACTIVITY_STATUS[statusOf(a)] ?? '',
     countdown: countdown(a.end_time),
     progress: a.stock
       ? Math.min(100, Math.round(((paynum + a.paynum_fict) / (a.stock + a.paynum_fict)) * 100))
@@ -130,11 +140,21 @@ export const activityRoutes: Route[] = [
         state.activities.find((x) => x.id === int(params.enroll_id)),
         '活动不存在或已下架',
       )
-      if (a.status !== 1) throw new Refusal(`活动${ACTIVITY_STATUS[String(a.status)]}，暂不能报名`)
+      const status = statusOf(a)
+      if (status !== '1') throw new Refusal(`活动${ACTIVITY_STATUS[status]}，暂不能报名`)
       if (paidCount(state, a) >= a.stock) throw new Refusal('报名名额已满')
       const buyer_name = required(text(params.buyer_name), '请填写姓名')
       const buyer_mobile = text(params.buyer_mobile)
       if (!isMobile(buyer_mobile)) throw new Refusal('请填写正确的手机号')
+      // An unpaid order of the member for this activity is taken up again rather than left
+      // behind: a payment given up and started anew makes no second order.
+      const open = state.enrollOrders.find(
+        (o) => o.account_id === m.id && o.enroll_id === a.id && o.pay_status !== 1,
+      )
+      if (open) {
+        Object.assign(open, { buyer_name, buyer_mobile, fee: a.price })
+        return { code: 'success', msg: '订单创建成功', data: orderView(state, open) }
+      }
       const id = state.nextId(state.enrollOrders)
       const order: EnrollOrderRecord = {
         id,
@@ -161,6 +181,16 @@ export const activityRoutes: Route[] = [
       const order = ownOrder(ctx, ctx.params.order_id)
       if (order.pay_status === 1)
         return { code: 'success', msg: '', data: { code: 'fail', msg: '该订单已支付' } }
+      const a = ctx.state.activities.find((x) => x.id === order.enroll_id)
+      if (!a || statusOf(a) !== '1')
+        return { code: 'success', msg: '', data: { code: 'fail', msg: '活动已结束，无法支付' } }
+      if (paidCount(ctx.state, a) >= a.stock)
+        return { code: 'success', msg: '', data: { code: 'fail', msg: '报名名额已满' } }
+      // A free activity has nothing to pay: the enrolment is settled here.
+      if (order.fee <= 0) {
+        Object.assign(order, { pay_status: 1, pay_type: '免费报名', pay_time: now() })
+        return { code: 'success', msg: '报名成功', data: { code: 'success', is_pay: 1 } }
+      }
       return {
         code: 'success',
         msg: '',

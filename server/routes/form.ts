@@ -1,7 +1,7 @@
 // Lead forms.
 import { Refusal, type Route } from '../types'
 import { findOr } from '../lib/guards'
-import { int, isMobile, required, text } from '../lib/params'
+import { TEXT_LIMITS, int, isMobile, required, text } from '../lib/params'
 import { now } from '../lib/time'
 
 export const formRoutes: Route[] = [
@@ -28,7 +28,7 @@ export const formRoutes: Route[] = [
         data && typeof data === 'object' && !Array.isArray(data)
           ? (data as Record<string, unknown>)
           : {}
-      const name = required(text(fields.name), '请填写您的姓名')
+      const name = required(text(fields.name, TEXT_LIMITS.place), '请填写名称')
       const mobile = text(fields.mobile)
       if (!isMobile(mobile)) throw new Refusal('请填写正确的手机号')
       const message = {
@@ -38,7 +38,7 @@ export const formRoutes: Route[] = [
         city_code: text(params.city_code),
         name,
         mobile,
-        mark: text(fields.mark),
+        mark: text(fields.mark, TEXT_LIMITS.remark),
         create_time: now(),
       }
       state.formMessages.push(message)

@@ -123,17 +123,22 @@ function yesterday(): string {
   return today(new Date(Date.now() - 86400000))
 }
 
-/** The day of the streak the next sign-in counts as. */
+/** The streak has seven days; the chest of day 7 ends it and the next sign-in starts anew. */
+const STREAK_DAYS = 7
+const CHEST_POINTS = 100
+
+/** The day of the streak the next sign-in counts as (today's, once signed today). */
 function nextStreak(state: State, m: Member): number {
   const last = state.signIns.get(m.id)
   if (!last) return 1
   if (last.day === today()) return last.streak
-  return last.day === yesterday() ? last.streak + 1 : 1
+  return last.day === yesterday() && last.streak < STREAK_DAYS ? last.streak + 1 : 1
 }
 
 function signPoints(streak: number): number {
+  if (streak >= STREAK_DAYS) return CHEST_POINTS
   const s = signSettings() as Record<string, unknown>
-  return Number(s[`sign_${Math.min(streak, 6)}`]) || 0
+  return Number(s[`sign_${streak}`]) || 0
 }
 
 export const scoreRoutes: Route[] = [
@@ -339,7 +344,8 @@ export const scoreRoutes: Route[] = [
       const last = ctx.state.signIns.get(m.id)
       const signed = last?.day === today()
       const streak = nextStreak(ctx.state, m)
-      const next = signed ? streak + 1 : streak
+      // Once signed today, the next sign-in is tomorrow's: the day after, or day 1 after the chest.
+      const next = signed ? (streak >= STREAK_DAYS ? 1 : streak + 1) : streak
       const d = new Date()
       const left = signed
         ? Math.max(
@@ -369,15 +375,23 @@ export const scoreRoutes: Route[] = [
   {
     method: 'GET',
     path: 'integral_task/api.sign/signIn',
-    // The streak day is the server's count; the `day` the page sends is not trusted.
+    // The streak is the server's count; a day other than today's is refused.
     handler: (ctx) => {
       const m = ctx.requireMember()
       if (ctx.state.signIns.get(m.id)?.day === today())
         throw new Refusal('今天已经签到过了，明天再来吧')
       const streak = nextStreak(ctx.state, m)
+      // The page sends the day that was tapped: only today's day of the streak signs in.
+      const day = int(ctx.params.day)
+      if (day !== streak)
+        throw new Refusal(
+          day === STREAK_DAYS
+            ? `再签${STREAK_DAYS - streak}天才能开宝箱`
+            : `今天是连续签到第${streak}天，请签到第${streak}天`,
+        )
       const number = signPoints(streak)
       ctx.state.signIns.set(m.id, { day: today(), streak })
-      earn(ctx.state, m, '每日签到', number)
+      earn(ctx.state, m, streak >= STREAK_DAYS ? '签到开宝箱' : '每日签到', number)
       return { code: 'ok', msg: '签到成功', sign_note: { number, create_time: now() } }
     },
   },

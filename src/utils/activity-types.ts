@@ -54,6 +54,7 @@ export interface EnrollOrderCreated extends InnerCode {
   data?: EnrollOrder
 }
 
+/** `data.is_pay` 1: nothing to pay (a free activity), the enrolment is settled. */
 export interface EnrollPayAnswer extends InnerCode {
-  data?: PayLoad
+  data?: PayLoad & { is_pay?: number }
 }

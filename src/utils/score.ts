@@ -17,9 +17,9 @@ export const goodsSearch = get<S.Goods[], { search_keyword: string }>('score/api
 export const goodsDetail = get<S.Goods, { id: Id }>('score/api.goods/getDetail')
 /** The member's points balance as a bare number; sends no parameters. */
 export const myScore = (): Answer<number> => req.get<number>('score/api.score/myScore')
-/** The balance and the points ledger; sends no parameters. */
-export const myScoreNote = (): Answer<S.ScoreNoteAnswer> =>
-  req.get<S.ScoreNoteAnswer>('score/api.score/note')
+/** The balance and one page of the points ledger (page 1 when none is given). */
+export const myScoreNote = (params: { page?: number } = {}): Answer<S.ScoreNoteAnswer> =>
+  req.get<S.ScoreNoteAnswer>('score/api.score/note', params)
 export const orderCreate = get<
   S.ScoreOrderCreated,
   { goods_id: Id; user_name: string; user_mobile: string }

@@ -413,12 +413,13 @@ describe('roads that keep state', () => {
   it('signs a member in once a day', async () => {
     const b = createBackend()
     const member = signIn(b, 'member')
-    expect(await data(b, 'GET', 'integral_task/api.sign/signIn', { day: 1 }, member)).toMatchObject(
-      { code: 'ok', sign_note: { number: 10 } },
+    // The sample member signed in yesterday for the second day: today counts as day 3.
+    expect(await data(b, 'GET', 'integral_task/api.sign/signIn', { day: 3 }, member)).toMatchObject(
+      { code: 'ok', sign_note: { number: 20 } },
     )
-    expect((await ask(b, 'GET', 'integral_task/api.sign/signIn', { day: 2 }, member)).code).toBe(1)
+    expect((await ask(b, 'GET', 'integral_task/api.sign/signIn', { day: 4 }, member)).code).toBe(1)
     expect(await data(b, 'GET', 'integral_task/api.sign/signConfig', null, member)).toMatchObject({
-      sign_status: { is_sign: true, sign_num: 1 },
+      sign_status: { is_sign: true, sign_num: 3 },
     })
   })
 })

@@ -915,7 +915,7 @@ const rows: Row[] = [
   ['score', 'goodsSearch', 'GET', 'score/api.goods/search', { search_keyword: '耳机' }, 'anyone'],
   ['score', 'goodsDetail', 'GET', 'score/api.goods/getDetail', { id: 1 }, 'anyone'],
   ['score', 'myScore', 'GET', 'score/api.score/myScore', null, 'member', { noArg: true }],
-  ['score', 'myScoreNote', 'GET', 'score/api.score/note', null, 'member', { noArg: true }],
+  ['score', 'myScoreNote', 'GET', 'score/api.score/note', { page: 2 }, 'member'],
   [
     'score',
     'orderCreate',
@@ -946,7 +946,7 @@ const rows: Row[] = [
 
   // Sign-in and tasks
   ['score', 'signConfig', 'GET', 'integral_task/api.sign/signConfig', null, 'member'],
-  ['score', 'signIn', 'GET', 'integral_task/api.sign/signIn', { day: 1 }, 'member'],
+  ['score', 'signIn', 'GET', 'integral_task/api.sign/signIn', { day: 3 }, 'member'],
   ['score', 'taskList', 'GET', 'integral_task/api.task/getList', null, 'member'],
   [
     'score',
@@ -983,7 +983,7 @@ const rows: Row[] = [
     'enrollCreateOrder',
     'POST',
     'activity_enroll/api.order/create',
-    { enroll_id: 2, buyer_name: '林晓雨', buyer_mobile: '13800000001' },
+    { enroll_id: 1, buyer_name: '林晓雨', buyer_mobile: '13800000001' },
     'member',
   ],
   [
