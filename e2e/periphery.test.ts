@@ -31,7 +31,7 @@ test('calls a broker from the broker directory, after paging to its end', async 
   await shot(page, 'periphery-2-brokers-called')
 })
 
-test('searches a keyword from the entry page, finds nothing for another, then finds it again', async ({
+test('searches a keyword from the entry page, finds nothing for another, finds it again and opens it', async ({
   page,
 }) => {
   await page.goto('/#/pages/index/index2')
@@ -52,7 +52,14 @@ test('searches a keyword from the entry page, finds nothing for another, then fi
   await expect(search.locator('[data-test="search-empty"]')).toContainText('暂无符合数据')
   await search.locator('[data-test="search-input"]').fill('古北')
   await page.keyboard.press('Enter')
-  await expect(search.locator('[data-test="listing-title"]').first()).toContainText('古北')
+  const first = search.locator('[data-test="listing-title"]').first()
+  await expect(first).toContainText('古北')
+  const found = (await first.textContent())!.trim()
+  await first.click()
+  const detail = onPage(page, 'house/house/detail')
+  await expect(title(page)).toHaveText('项目详情')
+  await expect(detail.locator('[data-test="detail-title"]')).toHaveText(found)
+  await shot(page, 'periphery-4-search-result-opened')
 })
 
 test('opens the rental list, filters it by source and opens a rental', async ({ page }) => {
