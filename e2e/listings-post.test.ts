@@ -114,6 +114,16 @@ test('a consultant releases a listing with pictures and a video from the workben
   await row.getByRole('button', { name: '上架' }).click()
   await modal(page).locator('.van-dialog__confirm').click()
   await expect(row.locator('[data-test="status"]')).toHaveText('已上架')
+
+  // And at once at the head of its group on the listings home.
+  await expect(page.getByText('更改成功')).toBeHidden()
+  await page.goto('/#/house/house/house?sale_type=chushou')
+  const home = onPage(page, 'house/house/house')
+  await home.locator('[data-test="listings-tab"]', { hasText: '住宅' }).click()
+  await expect(home.locator('[data-test="listing-title"]').first()).toContainText(
+    '前滩精装三房 南北通透',
+  )
+  await shot(page, 'release-9-in-listings')
 })
 
 test('a member entrusts a matter to a broker and finds it in the list', async ({ page }) => {
