@@ -4,7 +4,7 @@
 // interleaved, medians. "Painted" is when the page's first picture is on screen, as the browser
 // reports it for the element that the page marks with `elementtiming`.
 //   npm run bench             (BENCH_RUNS=15 npm run bench for more runs; never fewer than 7)
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
@@ -23,6 +23,22 @@ await build({
   logLevel: 'warn',
   build: { outDir: path.join(dist, 'bare'), emptyOutDir: true },
 })
+
+// The same page holding as well the Vue features that the app's chunks use: weighed, not loaded.
+const featuresDir = path.join(dist, 'bare-features')
+await build({
+  configFile: path.resolve('vite.config.ts'),
+  root: path.resolve('bench/bare'),
+  logLevel: 'warn',
+  build: {
+    outDir: featuresDir,
+    emptyOutDir: true,
+    rollupOptions: { input: path.resolve('bench/bare/features.html') },
+  },
+})
+const featuresJs = readdirSync(path.join(featuresDir, 'assets'))
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => path.join('bare-features/assets', f))
 
 interface ManifestChunk {
   file: string
@@ -268,6 +284,12 @@ const rows = (Object.keys(labels) as Row[]).map((k) => {
 const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
 for (const r of [head, ...rows])
   console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  '))
+
+const withFeatures = sum(featuresJs, '.js')
+console.log(
+  `\nbare page with the Vue features the app's chunks use: JS ${kib(withFeatures)} KiB gz, ` +
+    `${ratio(withFeatures, bare.js)} the bare page (the entry page: ${ratio(med.entry.js, withFeatures)} this)`,
+)
 
 const subAtStart = [...startFiles].filter((f) => subPackageFiles.has(f))
 const checks: [string, boolean][] = [

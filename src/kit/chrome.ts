@@ -44,10 +44,23 @@ export interface SystemInfo {
   safeAreaInsets: { top: number; bottom: number; left: number; right: number }
 }
 
+// Reading the window's size lays the page out first when it changed: pages ask for it (rpx) while
+// they draw, so it is read once and again only after a resize.
+let windowSize: { width: number; height: number } | undefined
+if (typeof addEventListener === 'function')
+  addEventListener('resize', () => (windowSize = undefined))
+
+function readWindowSize(): { width: number; height: number } {
+  windowSize ??= {
+    width: Math.min(globalThis.innerWidth || 390, 430),
+    height: globalThis.innerHeight || 844,
+  }
+  return windowSize
+}
+
 /** The phone's frame as the pages see it: the width of the app's screen, a 20 px status bar. */
 export function getSystemInfoSync(): SystemInfo {
-  const width = Math.min(globalThis.innerWidth || 390, 430)
-  const height = globalThis.innerHeight || 844
+  const { width, height } = readWindowSize()
   return {
     statusBarHeight: STATUS_BAR_HEIGHT,
     windowWidth: width,

@@ -1,7 +1,7 @@
 // Service client of the core endpoints (paths "api/..."): one named member per endpoint, each
 // handing its parameter object unchanged to the request layer.
 import { login, showModal, uploadFile } from '@/kit'
-import { formatUrl, req, type Envelope } from './request'
+import { formatUrl, getAhead, req, type Envelope } from './request'
 import { stored } from './session'
 import {
   baseConfig as startBaseConfig,
@@ -15,6 +15,8 @@ import type * as T from './api-types'
 
 export type { Envelope }
 export { get, post, type Answer, type NoParams }
+
+const SWIPER_LIST = 'api/estateImgs/estateSwiperList'
 
 export class Api {
   // Session and sign-in
@@ -76,9 +78,10 @@ export class Api {
   estateIndex = get<T.EstateHomeAnswer, { estate_id: T.Id }>('api/estates/index')
   estateDetail = get<T.Estate, { estate_id: T.Id }>('api/estates/getDetail')
   estateNameList = get<T.EstateListAnswer, NoParams>('api/estates/getEstateNameList')
-  estateSwiperList = get<T.EstateSwiperAnswer, { estate_id: T.Id }>(
-    'api/estateImgs/estateSwiperList',
-  )
+  estateSwiperList = get<T.EstateSwiperAnswer, { estate_id: T.Id }>(SWIPER_LIST)
+  /** The same list asked ahead of the banner, silently (see `getAhead`). */
+  estateSwiperListAhead = (params: { estate_id: T.Id }): Answer<T.EstateSwiperAnswer> =>
+    getAhead(SWIPER_LIST, params)
   estateImgs = get<T.EstateImgsAnswer, { estate_id: T.Id }>('api/estateImgs/getList')
   estateImgsDetail = get<T.MediaItem, { id: T.Id }>('api/estateImgs/getDetail')
   houseTypeList = get<T.HouseType[], { estate_id: T.Id }>('api/estates/houseTypeList')

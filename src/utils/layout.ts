@@ -44,3 +44,13 @@ export function placeModules(
   })
   return out
 }
+
+/** How many modules of a layout a page draws before its first paint: the first screen shows
+ * without waiting for the whole page to be built, and the rest follow right after. */
+export const FIRST_SCREEN_MODULES = 3
+
+/** Runs `fn` once the browser has painted what is drawn now. */
+export function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
+  else setTimeout(fn, 0)
+}

@@ -118,8 +118,8 @@ function parseBody(text: string): unknown {
 }
 
 /** One transfer: the parsed body of a 2xx answer, or the transport-failure text (after the
- * modal that a 500 or a 404 deserves). It never rejects. */
-async function transfer(url: string, init: RequestInit): Promise<unknown> {
+ * modal that a 500 or a 404 deserves, unless `quiet`). It never rejects. */
+async function transfer(url: string, init: RequestInit, quiet = false): Promise<unknown> {
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), TIMEOUT)
   let status = 0
@@ -130,7 +130,7 @@ async function transfer(url: string, init: RequestInit): Promise<unknown> {
     status = res.status
     if (res.ok) {
       const body = parseBody(await res.text())
-      if (isEnvelope(body) && isSignedOut(body.code)) openLogin()
+      if (!quiet && isEnvelope(body) && isSignedOut(body.code)) openLogin()
       return body
     }
   } catch {
@@ -138,6 +138,7 @@ async function transfer(url: string, init: RequestInit): Promise<unknown> {
   } finally {
     clearTimeout(timer)
   }
+  if (quiet) return TRANSPORT_FAILED
   if (status === 500) {
     hideLoading()
     void showModal({ title: '重要提示', content: '网络错误，请联系开发者' })
@@ -206,6 +207,21 @@ export async function postForEnvelope(path: string, params: Params): Promise<Env
     body: JSON.stringify(params ?? {}),
   })
   return isEnvelope(body) ? body : undefined
+}
+
+/**
+ * A GET asked ahead of the one who shows its answer: the data of a plain success, else undefined,
+ * with nothing shown (no loading toast, no modal, no login page); the one who then finds nothing
+ * makes the call itself, which shows what went wrong.
+ */
+export async function getAhead<T>(path: string, params: Params): Promise<T | undefined> {
+  const body = await transfer(withQuery(formatUrl(path), params), { method: 'GET' }, true)
+  // What the request layer would take for a value, and nothing it would have to show.
+  if (!isEnvelope(body) || isSignedOut(body.code) || isRefusal(body as unknown)) return undefined
+  const data = body.data as { code?: unknown } | null | undefined
+  if (data === undefined || data === null || (typeof data === 'object' && data.code === 'fail'))
+    return undefined
+  return data as T
 }
 
 /** GET and POST through the request layer; each resolves with the answer's data. */

@@ -5,6 +5,7 @@ import {
   answerModal,
   flush,
   followedLinks,
+  holdFrames,
   modal,
   openPage,
   page,
@@ -185,6 +186,29 @@ describe('estate home: the layout', () => {
     expect(drawn()).toEqual(['estate-info', 'alert-phone', 'tools-footer'])
   })
 
+  it('draws the first screen before the first paint and the rest right after it', async () => {
+    const frames = holdFrames()
+    await open('?estate_id=1')
+    expect(drawn()).toEqual([
+      'estate-swiper',
+      'estate-main',
+      'estate-nav',
+      'alert-phone',
+      'tools-footer',
+    ])
+    expect(count('estate-main-name')).toBe(1)
+    expect(count('house-type-card')).toBe(0)
+    await frames.paint()
+    expect(count('house-type-card')).toBeGreaterThan(0)
+    expect(drawn().slice(0, 4)).toEqual([
+      'estate-swiper',
+      'estate-main',
+      'estate-nav',
+      'estate-info',
+    ])
+    expect(drawn()).toContain('news-list')
+  })
+
   it("below the layout: the alerts with the answer's cover pictures, then room for the footer", async () => {
     const cover = { cover: '/static/banners/banner-6.svg', url: '/pages/article/list', title: '' }
     override('GET', 'api/estates/index', answer({ alert_cover: [cover] }))
@@ -272,6 +296,43 @@ describe('estate home: the visit log', () => {
     expect(page().$data.markers).toHaveLength(1)
     // The banner loads its slides once, however often the page reloads.
     expect(requests('api/estateImgs/estateSwiperList')).toHaveLength(1)
+  })
+})
+
+describe("estate home: the banner's list asked with the page", () => {
+  const SWIPER = 'api/estateImgs/estateSwiperList'
+
+  it('leaves with the estate answer, once, and the banner is drawn with the page', async () => {
+    const banner = { key: 'estate-swiper', attrs: {} }
+    const layout = { moduleList: [banner, { key: 'estate-info', attrs: {} }] }
+    override('GET', 'api/estates/index', { delay: 80, ...answer({ diy_estate: layout }) })
+    stubTargets()
+    const opened = openPage('/' + HOME + '?estate_id=1')
+    await flush(3)
+    expect(requests(SWIPER).map((r) => r.query)).toEqual([{ estate_id: '1' }])
+    await opened
+    await vi.waitFor(() => expect(count('slide')).toBeGreaterThan(0))
+    expect(drawn()[0]).toBe('estate-swiper')
+    expect(requests(SWIPER)).toHaveLength(1)
+  })
+
+  it('refused: the banner asks itself and the refusal is shown once', async () => {
+    override('GET', SWIPER, { envelope: { code: 1, msg: '相册维护中' } }, 2)
+    await open('?estate_id=1')
+    expect(requests(SWIPER)).toHaveLength(2)
+    expect(modal()).toMatchObject({ content: '相册维护中' })
+    await answerModal()
+    expect(modal()).toBeNull()
+    expect(count('slide')).toBe(0)
+    expect(count('estate-main-name')).toBe(1)
+  })
+
+  it('a layout without a banner: the list asked ahead is shown nowhere', async () => {
+    override('GET', 'api/estates/index', answer())
+    await open('?estate_id=12')
+    expect(requests(SWIPER)).toHaveLength(1)
+    expect(drawn()).toEqual(['estate-info', 'alert-phone', 'tools-footer'])
+    expect(modal()).toBeNull()
   })
 })
 

@@ -15,6 +15,7 @@ import { demo, override, requests } from '../support/backend'
 import {
   answerModal,
   flush,
+  holdFrames,
   modal,
   openPage,
   page,
@@ -103,6 +104,15 @@ describe('home page: layout dispatch', () => {
     await openHome()
     expect(drawn()).toEqual(['index-header', 'tools-text', 'tools-interval', 'tools-text'])
     expect(texts()).toEqual(['一', '二'])
+  })
+
+  it('draws the first screen before the first paint and the rest right after it', async () => {
+    const frames = holdFrames()
+    override('GET', INDEX, home(['一', '二', '三', '四', '五'].map(textModule)))
+    await openHome()
+    expect(texts()).toEqual(['一', '二', '三'])
+    await frames.paint()
+    expect(texts()).toEqual(['一', '二', '三', '四', '五'])
   })
 
   it('hands each widget its slice of the answer: city name, banners, menu, city code, consultants, news', async () => {

@@ -47,6 +47,20 @@ export async function flush(rounds = 8): Promise<void> {
   }
 }
 
+/** Holds back the next frames until `paint` is called, so a test sees what is drawn before the
+ * first paint; `paint` runs what waited for a frame and flushes. */
+export function holdFrames(): { paint: () => Promise<void> } {
+  const waiting: FrameRequestCallback[] = []
+  vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => waiting.push(cb))
+  return {
+    async paint() {
+      vi.mocked(globalThis.requestAnimationFrame).mockRestore()
+      waiting.splice(0).forEach((cb) => cb(performance.now()))
+      await flush()
+    },
+  }
+}
+
 /**
  * Puts the page's timers on a fake clock for the rest of the test, so a wait of a second passes
  * at once with passTime. Requests and renders still run by flush and until.

@@ -17,6 +17,12 @@ import { loadApi } from '@/utils/api-lazy'
 const nodeForm = await new Response(new URLSearchParams('a=1')).formData()
 Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: nodeForm.constructor })
 
+// jsdom paints nothing: a frame comes at once, so `flush` also runs what waits for a paint.
+Object.assign(globalThis, {
+  requestAnimationFrame: (cb: FrameRequestCallback) => setTimeout(() => cb(performance.now()), 0),
+  cancelAnimationFrame: (id: number) => clearTimeout(id),
+})
+
 beforeAll(async () => {
   mswServer.listen({ onUnhandledRequest: 'error' })
   // The members that load at first use in the app are there from the start, as one import; so

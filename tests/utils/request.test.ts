@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { req, formatUrl } from '@/utils/request'
+import { formatUrl, getAhead, req } from '@/utils/request'
 import { setStorageSync, topPage } from '@/kit'
 import { override, requests } from '../support/backend'
 import { flush, loading, modal, openPage, stack, usePages } from '../support/harness'
@@ -216,5 +216,31 @@ describe('the login page a 401 opens', () => {
     expect(stack().map((s) => s.route)).toEqual(['pages/login/login'])
     // Each opening of the login page asks for its cover once.
     expect(requests(CONFIG).map((r) => r.query.key)).toEqual(['login'])
+  })
+})
+
+describe('a GET asked ahead', () => {
+  it.each([
+    ['a success', { envelope: { code: 0, msg: '', data: { a: 1 } } }, { a: 1 }],
+    ['a refusal', { envelope: { code: 1, msg: '没有权限' } }, undefined],
+    ['not signed in', { envelope: { code: 401, msg: '请先登录' } }, undefined],
+    [
+      'data that says it failed',
+      { envelope: { code: 0, msg: '', data: { code: 'fail' } } },
+      undefined,
+    ],
+    ['HTTP 500', { status: 500 }, undefined],
+    ['HTTP 404', { status: 404 }, undefined],
+  ])('%s: gives the value or nothing, and shows nothing', async (_what, answer, value) => {
+    usePages({ 'pages/user/wallet': plain })
+    await openPage('/pages/user/wallet')
+    override('GET', PATH, answer)
+    const asked = getAhead(PATH, { key: 'base' })
+    expect(loading()).toBeNull()
+    expect(await asked).toEqual(value)
+    await flush()
+    expect(modal()).toBeNull()
+    expect(stack().map((s) => s.route)).toEqual(['pages/user/wallet'])
+    expect(requests(PATH).map((r) => r.query.key)).toEqual(['base'])
   })
 })
