@@ -70,6 +70,8 @@ test('filters a listing list by district and price; the mask drops a pick not se
   await list.locator('[data-test="filter-option"]', { hasText: '800-2000万' }).click()
   await list.locator('[data-test="filter-search"]').click()
   await expect(cells.nth(2)).toHaveText('800-2000万')
+  // The label changes before the filtered page arrives: wait for its rows.
+  await expect.poll(() => rows.count()).toBeGreaterThan(0)
   const filtered = await rows.count()
   await shot(page, 'listings-4-list-filtered')
 
