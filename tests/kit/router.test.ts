@@ -245,14 +245,14 @@ describe('one tap, one navigation', () => {
 
   it('a page that redirects as it loads, behind the navigation that opened it, still redirects', async () => {
     setup()
-    usePages({
-      [C]: defineComponent({
-        onLoad() {
-          void redirectTo({ url: '/' + B + '?from=c' })
-        },
-        render: () => h('div', 'c'),
-      }),
-    })
+    // A page whose load event redirects at once.
+    const redirecting = {
+      onLoad() {
+        void redirectTo({ url: '/' + B + '?from=c' })
+      },
+      render: () => h('div', 'c'),
+    }
+    usePages({ [C]: redirecting })
     await openPage('/' + A)
     await navigateTo({ url: '/' + C })
     await flush()
