@@ -3,8 +3,18 @@ import { makePhoneCall, showModal, showToast } from '@/kit'
 import api from './api-lazy'
 import { call } from './call'
 
-/** Reads the service number, asks before dialling it, and says so when there is none. */
-export async function dialServiceLine(): Promise<void> {
+let asking: Promise<void> | null = null
+
+/**
+ * Reads the service number, asks before dialling it, and says so when there is none. One ask at
+ * a time: a second tap while it runs joins it, so one "拨打" never dials twice.
+ */
+export function dialServiceLine(): Promise<void> {
+  asking ??= ask().finally(() => (asking = null))
+  return asking
+}
+
+async function ask(): Promise<void> {
   // The number is read when asked for, so placing a call button costs no request.
   const out = await call(() => api.config({ key: 'base' }))
   // A refusal was shown by the request layer.
