@@ -194,11 +194,19 @@ export function showTop(): void {
   onStackChange()
 }
 
+const goneListeners: ((id: number) => void)[] = []
+
+/** Tells `fn` the id of every page that closes, so what belongs to it can close with it. */
+export function onPageGone(fn: (id: number) => void): void {
+  goneListeners.push(fn)
+}
+
 function unload(entry: PageEntry) {
   hide(entry)
   callPageHook(entry, 'onUnload')
   const ti = router.tabs.indexOf(entry)
   if (ti >= 0) router.tabs.splice(ti, 1)
+  for (const fn of goneListeners) fn(entry.id)
 }
 
 /** Called by the page host once the page component exists: the page's load event. */

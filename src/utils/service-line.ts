@@ -1,17 +1,24 @@
 // The platform's service line, from the "base" settings: asked for when a person wants to call.
-import { makePhoneCall, showModal, showToast } from '@/kit'
+import { makePhoneCall, showModal, showToast, topPage } from '@/kit'
 import api from './api-lazy'
 import { call } from './call'
 
-let asking: Promise<void> | null = null
+// One ask per page at a time; a page that closes while it asks takes its question with it.
+const asking = new WeakMap<object, Promise<void>>()
+const noPage = {}
 
 /**
- * Reads the service number, asks before dialling it, and says so when there is none. One ask at
- * a time: a second tap while it runs joins it, so one "拨打" never dials twice.
+ * Reads the service number, asks before dialling it, and says so when there is none. A second
+ * tap while it asks joins the first, so one "拨打" never dials twice.
  */
 export function dialServiceLine(): Promise<void> {
-  asking ??= ask().finally(() => (asking = null))
-  return asking
+  const page = topPage() ?? noPage
+  let run = asking.get(page)
+  if (!run) {
+    run = ask().finally(() => asking.delete(page))
+    asking.set(page, run)
+  }
+  return run
 }
 
 async function ask(): Promise<void> {
