@@ -134,7 +134,13 @@ function defaultNav(row: PageRow): NavBarState {
   }
 }
 
+// Bumped when every page is closed without events (a restart, the next test): a navigation whose
+// page code arrives after that opens nothing.
+let generation = 0
+class PagesClosed extends Error {}
+
 async function makeEntry(path: string, queryText: string): Promise<PageEntry> {
+  const gen = generation
   const loader = loaderOf(path)
   // A page outside the rows known so far: its code loads alongside the rest of the table.
   const early = loader && !pageRow(path) ? loader() : undefined
@@ -142,6 +148,7 @@ async function makeEntry(path: string, queryText: string): Promise<PageEntry> {
   const row = await findPageRow(path)
   if (!row || !loader) throw new Error(`page "${path}" is not found`)
   const mod = await (early ?? loader())
+  if (gen !== generation) throw new PagesClosed()
   const component = ((mod as { default?: Component }).default ?? mod) as Component
   return reactive({
     id: ++seq,
@@ -273,13 +280,25 @@ function asked(
   job: () => Promise<NavResult>,
   asker: PageEntry | null | undefined = topPage(),
 ): Promise<NavResult> {
+  const ignored = () => {
+    cb.complete?.()
+    return { ok: false, errMsg: `${mode}:fail ${IGNORED}` }
+  }
   return serial(async () => {
-    if (asker && asker !== topPage()) {
-      cb.complete?.()
-      return { ok: false, errMsg: `${mode}:fail ${IGNORED}` }
+    if (asker && asker !== topPage()) return ignored()
+    try {
+      return await job()
+    } catch (e) {
+      if (e instanceof PagesClosed) return ignored()
+      throw e
     }
-    return job()
   })
+}
+
+/** A page that could not be made: a failed navigation, unless the pages were closed meanwhile. */
+function notMade(mode: string, cb: NavCallbacks, e: unknown): NavResult {
+  if (e instanceof PagesClosed) throw e
+  return settle(mode, cb, (e as Error).message)
 }
 
 /** How long a page that has just come on top takes no taps, as while the platform slides it in:
@@ -313,7 +332,7 @@ export function navigateTo(opts: NavOptions): Promise<NavResult> {
     try {
       entry = await makeEntry(path, queryText)
     } catch (e) {
-      return settle('navigateTo', opts, (e as Error).message)
+      return notMade('navigateTo', opts, e)
     }
     hide(topPage())
     router.stack.push(entry)
@@ -331,7 +350,7 @@ export function redirectTo(opts: NavOptions): Promise<NavResult> {
     try {
       entry = await makeEntry(path, queryText)
     } catch (e) {
-      return settle('redirectTo', opts, (e as Error).message)
+      return notMade('redirectTo', opts, e)
     }
     const old = router.stack.pop()
     if (old) unload(old)
@@ -353,7 +372,7 @@ export function switchTab(opts: NavOptions): Promise<NavResult> {
       try {
         entry = await makeEntry(path, '')
       } catch (e) {
-        return settle('switchTab', opts, (e as Error).message)
+        return notMade('switchTab', opts, e)
       }
       router.tabs.push(entry)
     }
@@ -384,7 +403,7 @@ export function reLaunch(opts: NavOptions, asker?: PageEntry | null): Promise<Na
       try {
         entry = await makeEntry(path, isTabPage(path) ? '' : queryText)
       } catch (e) {
-        return settle('reLaunch', opts, (e as Error).message)
+        return notMade('reLaunch', opts, e)
       }
       for (const e of [...router.stack].reverse()) unload(e)
       for (const e of [...router.tabs]) unload(e)
@@ -444,6 +463,7 @@ export function resetRouter(): void {
   router.stack.splice(0)
   router.tabs.splice(0)
   queue = Promise.resolve()
+  generation++
   clearTimeout(settleTimer)
   router.settling = false
 }

@@ -9,7 +9,7 @@ import {
   MAX_DEPTH,
   type NavResult,
 } from '@/kit'
-import { resolveUrl, SETTLE_MS } from '@/kit/router'
+import { resetRouter, resolveUrl, setPageLoaders, SETTLE_MS } from '@/kit/router'
 import common from '@/utils/common'
 import { openPage, stack, usePages, flush, passTime, useFakeClock } from '../support/harness'
 
@@ -289,5 +289,27 @@ describe('one tap, one navigation', () => {
     expect(shield()).not.toBeNull()
     await passTime(SETTLE_MS)
     expect(shield()).toBeNull()
+  })
+
+  it('a navigation whose page arrives after every page was closed opens nothing', async () => {
+    // A test's last tap used to open its page in the next test.
+    setup()
+    await openPage('/' + A)
+    let arrive = () => {}
+    const slow = new Promise<void>((r) => (arrive = r))
+    setPageLoaders((path) =>
+      path === C
+        ? () => slow.then(() => ({ default: fixture('slow') }))
+        : () => Promise.resolve({ default: fixture(path) }),
+    )
+    const late = navigateTo({ url: '/' + C, fail: () => events.push('late:fail') })
+    await flush()
+    resetRouter()
+    await openPage('/' + B)
+    arrive()
+    expect((await late).ok).toBe(false)
+    await flush()
+    expect(routes()).toEqual([B])
+    expect(events).not.toContain('late:fail')
   })
 })
