@@ -170,11 +170,14 @@ export class Common {
     setNavigationBarTitle({ title: String(title ?? 'Quenvale') })
   }
 
-  /** Asks the member to accept the subscription messages of the given templates. */
-  async subscribeMessage(tmplIds: string[]): Promise<void> {
+  /**
+   * Asks the member to accept the subscription messages of the given templates; `titles` says
+   * what each one is, for the stand-in's sheet.
+   */
+  async subscribeMessage(tmplIds: string[], titles?: Record<string, string>): Promise<void> {
     const ids = Array.isArray(tmplIds) ? tmplIds : []
     try {
-      const res = await requestSubscribeMessage({ tmplIds: ids })
+      const res = await requestSubscribeMessage({ tmplIds: ids, titles })
       // Only the answers of the templates count, not the status text or the ids themselves.
       const accepted = ids.some((id) => res[id] === 'accept')
       if (accepted) showToast({ title: '消息订阅成功', icon: 'success' })
