@@ -64,6 +64,19 @@ export async function signIn(page: Page, mobile: string): Promise<void> {
   await page.waitForLoadState('networkidle')
 }
 
+/** A member who is a consultant signs in as a member, then at the consultant sign-in, and lands
+ * on the workbench. */
+export async function consultantWorkbench(page: Page, mobile: string) {
+  await signIn(page, mobile)
+  await onPage(page, 'pages/user/index').getByText('置业顾问登录').click()
+  const login = onPage(page, 'pages/consultant/login')
+  await login.locator('[data-test="username"] input').fill(mobile)
+  await login.locator('[data-test="password"] input').fill('velquin2026')
+  await login.locator('[data-test="submit"]').click()
+  await expect(page.locator('[data-test="nav-title"]')).toHaveText('置业顾问中心')
+  return onPage(page, 'pages/consultant/index')
+}
+
 /** Opens an estate home by its link, as a shared card would. */
 export async function openEstate(page: Page, id: number): Promise<void> {
   await coldStart(page, `/#/pages/estate/index?estate_id=${id}`)

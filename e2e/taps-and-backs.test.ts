@@ -1,4 +1,4 @@
-import { coldStart, expect, onPage, shot, signIn, stored, test } from './support'
+import { coldStart, consultantWorkbench, expect, onPage, shot, signIn, test } from './support'
 import { type Locator, type Page } from '@playwright/test'
 
 const title = (page: Page) => page.locator('[data-test="nav-title"]')
@@ -62,14 +62,7 @@ test('a double tap opens one page: a listing row, and "立即提交" of the find
 test('a double tap on "删除" of a published listing asks once and deletes once', async ({
   page,
 }) => {
-  await signIn(page, '13800000003')
-  await onPage(page, 'pages/user/index').getByText('置业顾问登录').click()
-  const login = onPage(page, 'pages/consultant/login')
-  await login.locator('[data-test="username"] input').fill('13800000003')
-  await login.locator('[data-test="password"] input').fill('velquin2026')
-  await login.locator('[data-test="submit"]').click()
-  await expect(title(page)).toHaveText('置业顾问中心')
-  expect(await stored(page, 'consultant_id')).toBe(301)
+  await consultantWorkbench(page, '13800000003')
 
   await coldStart(page, '/#/house/release/release_house_list')
   const list = onPage(page, 'house/release/release_house_list')
