@@ -5,6 +5,7 @@ import type { State } from '../state'
 import { checkPassword, newSmsCode } from '../secrets'
 import { isMobile, text, TEXT_LIMITS } from '../lib/params'
 import { keepSmsCode, takeSmsCode } from '../lib/limits'
+import { newMember } from '../data/members'
 import type { LoginAnswer } from '../../src/utils/api-types'
 
 const SMS_VALID_MS = 5 * 60 * 1000
@@ -91,19 +92,7 @@ export const shellRoutes: Route[] = [
       let m = state.memberByMobile(mobile)
       if (!m) {
         // A first sign-in by mobile makes a new member, as the service does.
-        const id = state.nextId(state.members)
-        const template = state.members[0]
-        m = {
-          ...structuredClone(template),
-          id,
-          nickname: '用户' + mobile.slice(-4),
-          mobile,
-          broker_info: [],
-          consultant_info: [],
-          is_vip: 0,
-          vip_exptime: '',
-          is_score_verify_service: 0,
-        }
+        m = newMember(state.nextId(state.members), mobile)
         state.members.push(m)
       }
       return loginAnswer(state.signIn(m), m)
