@@ -263,7 +263,7 @@ export class State {
     }
     const order = this.enrollOrders.find((o) => o.id === p.order_id)
     if (!order || order.pay_status === 1) return '支付单不存在或已处理'
-    Object.assign(order, { pay_status: 1, pay_type: '微信支付', pay_time: at })
+    Object.assign(order, { pay_status: 1, pay_type: '微信支付', pay_time: at, status: 1 })
     return ''
   }
 
