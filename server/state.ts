@@ -13,6 +13,7 @@ import {
   sampleHouseTypes,
   sampleMedia,
   sampleSandTables,
+  type City,
 } from './data/estates'
 import {
   sampleAppointments,
@@ -272,6 +273,17 @@ export class State {
     return id === undefined ? null : (this.members.find((m) => m.id === id) ?? null)
   }
 
+  /** The sample city nearest to a position, when one lies within `reachKm` of it. */
+  nearestCity(latitude: number, longitude: number, reachKm = Infinity): City | undefined {
+    let best: City | undefined
+    let bestKm = reachKm
+    for (const c of this.cities) {
+      const km = kmBetween(latitude, longitude, c.latitude, c.longitude)
+      if (km <= bestKm) [best, bestKm] = [c, km]
+    }
+    return best
+  }
+
   memberByMobile(mobile: string): Member | undefined {
     return this.members.find((m) => m.mobile === mobile)
   }
@@ -303,6 +315,14 @@ function sampleHash(password: string): string {
   let hash = sampleHashes.get(password)
   if (!hash) sampleHashes.set(password, (hash = hashPassword(password)))
   return hash
+}
+
+/** Distance between two positions in km, near enough for telling cities apart. */
+function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180
+  const x = (lng2 - lng1) * rad * Math.cos(((lat1 + lat2) / 2) * rad)
+  const y = (lat2 - lat1) * rad
+  return Math.hypot(x, y) * 6371
 }
 
 function recordId(info: unknown): number {
