@@ -43,6 +43,14 @@ const SIGNATURES: Record<string, (number | null)[][]> = {
   'video/mp4': [[null, null, null, null, ...bytes('ftyp')]],
 }
 
+/**
+ * The text as a string of its own. A cut of a long text is a view into it, which keeps the whole
+ * of what was sent alive for as long as the cut is stored.
+ */
+function ownCopy(cut: string): string {
+  return Buffer.from(cut, 'utf16le').toString('utf16le')
+}
+
 function looksLike(mime: string, data: Uint8Array): boolean {
   return (SIGNATURES[mime] ?? []).some((sig) => sig.every((b, i) => b === null || data[i] === b))
 }
@@ -128,7 +136,7 @@ export const shellRoutes: Route[] = [
     path: 'api/users/writeUserLog',
     handler: ({ state, params, member }) => {
       // Anyone may write here: each entry is cut to size and only the latest ones are kept.
-      const clip = (v: unknown) => String(v ?? '').slice(0, LOG_FIELD_MAX)
+      const clip = (v: unknown) => ownCopy(String(v ?? '').slice(0, LOG_FIELD_MAX))
       state.userLogs.push({
         member_id: member?.id ?? null,
         pages: clip(params.pages),
