@@ -6,6 +6,7 @@ import {
   currentRoute,
   el,
   flush,
+  has,
   modal,
   openAs,
   passTime,
@@ -110,6 +111,13 @@ describe('member profile', () => {
       expect(input('interest').value).toBe('买学区房')
     },
   )
+
+  it('a record without a picture shows an empty circle, not a broken picture', async () => {
+    member().headimg = ''
+    await open()
+    expect(has('headimg')).toBe(false)
+    expect(has('no-headimg')).toBe(true)
+  })
 
   it('a failed transfer announces nothing and stays', async () => {
     await open()
