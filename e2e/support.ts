@@ -86,6 +86,18 @@ export async function memberPage(browser: Browser, mobile: string): Promise<Page
   return page
 }
 
+/** A member signed in at the consultant sign-in too, on the workbench. */
+export async function consultantPage(browser: Browser, mobile: string): Promise<Page> {
+  const page = await memberPage(browser, mobile)
+  await coldStart(page, '/#/pages/consultant/login')
+  const login = onPage(page, 'pages/consultant/login')
+  await login.locator('[data-test="username"] input').fill(mobile)
+  await login.locator('[data-test="password"] input').fill('velquin2026')
+  await login.locator('[data-test="submit"]').click()
+  await expect(page.locator('[data-test="nav-title"]')).toHaveText('置业顾问中心')
+  return page
+}
+
 /** The tel: and map links the app hands to the phone, kept instead of followed. */
 export async function keepPhoneLinks(page: Page) {
   await page.addInitScript(() => {

@@ -90,7 +90,7 @@ export interface EnrollOrderRecord {
   pay_status: number
   pay_type: string
   pay_time: string
-  /** 1 waiting for verification, 2 verified. */
+  /** 0 not paid yet, 1 paid and waiting for verification, 2 verified. */
   status: number
   create_time: string
 }

@@ -159,9 +159,8 @@ export const estateRoutes: Route[] = [
     handler: ({ state, params }) => {
       const [lat, lng] = text(params.location).split(',').map(Number)
       if (!Number.isFinite(lat) || !Number.isFinite(lng)) throw new Refusal('位置信息有误')
-      const dist = (c: State['cities'][number]) =>
-        (c.latitude - lat) ** 2 + (c.longitude - lng) ** 2
-      const city = [...state.cities].sort((a, b) => dist(a) - dist(b))[0]
+      const city = state.nearestCity(lat, lng)
+      if (!city) throw new Refusal('位置信息有误')
       return {
         ad_info: { city_code: city.city_code, city: city.city_name, province: city.province.name },
       }

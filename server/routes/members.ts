@@ -63,13 +63,17 @@ interface Registration {
   mark: string
 }
 
-/** Makes the signed-in member a broker, after the checks every registration form shares. */
-function register(ctx: Ctx, r: Registration): BrokerRecord {
+/**
+ * Makes the signed-in member a broker, after the checks every registration form shares. The
+ * number is the account's own unless the caller proved it with an SMS code (`proved`).
+ */
+function register(ctx: Ctx, r: Registration, proved = false): BrokerRecord {
   const { state, params } = ctx
   const member = ctx.requireMember()
   if (state.brokerOf(member)) throw new Refusal('您已经是经纪人了，无需重复注册')
   required(r.realname, '请填写真实姓名')
   if (!isMobile(r.mobile)) throw new Refusal('请填写正确的手机号')
+  if (!proved && r.mobile !== member.mobile) throw new Refusal('请使用本账号的手机号注册')
   if (REGISTER_INIT.is_verify_idCard === 1) required(r.id_card, '请填写身份证号')
   // A consultant referral takes the place of the chosen consultant.
   const referral = int(params.red_consultant_id)
@@ -184,12 +188,9 @@ export const memberRoutes: Route[] = [
     path: 'api/users/submitUserInfo',
     handler: (ctx) => {
       const m = ctx.requireMember()
+      // The mobile is the number the account signs in with: a profile save never moves it.
       const mobile = text(ctx.params.mobile)
-      if (mobile && !isMobile(mobile)) throw new Refusal('请填写正确的手机号')
-      if (mobile && ctx.state.members.some((x) => x.mobile === mobile && x.id !== m.id)) {
-        throw new Refusal('该手机号已被其他账号使用')
-      }
-      if (mobile) m.mobile = mobile
+      if (mobile && mobile !== m.mobile) throw new Refusal('手机号是您的登录账号，不能在此修改')
       for (const k of PROFILE_FIELDS) {
         if (ctx.params[k] === undefined) continue
         // Sex is free text on the profile; the sample records hold 1 and 2.
@@ -468,7 +469,7 @@ export const memberRoutes: Route[] = [
         if (!code) throw new Refusal('请输入短信验证码')
         checkSmsCode(ctx.state, mobile, code)
       }
-      const broker = register(ctx, registration(ctx.params, 0))
+      const broker = register(ctx, registration(ctx.params, 0), true)
       ctx.state.smsCodes.delete(mobile)
       return brokerView(broker)
     },
