@@ -2,6 +2,7 @@
 // canvas and gives the result as a picture that can be shown and saved. The board is pure data:
 // only picture addresses and texts are taken from it, never markup or script.
 import { qrcodeImage } from './qrcode'
+import { linkFor } from './urls'
 
 /** One element of a board; `css` holds its position, size and look in layout units ("24rpx"). */
 export interface PosterElement {
@@ -49,6 +50,14 @@ const str = (v: unknown, fallback = ''): string =>
 function colour(v: unknown, fallback: string): string {
   const s = str(v).trim()
   return /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]+)$/i.test(s) ? s : fallback
+}
+
+/**
+ * What a QR code of the board holds. An in-app path ("/pages/estate/index?estate_id=1") means
+ * nothing to a phone's camera: the code holds the link that opens the app at that page.
+ */
+export function posterQrText(content: string): string {
+  return /^\/(?!\/)/.test(content) ? linkFor(content) : content
 }
 
 /** Picture addresses the painter loads: web, same-site paths, and pictures already in memory. */
@@ -223,7 +232,7 @@ async function prepare(el: PosterElement, s: number): Promise<Ready> {
     case 'qrcode': {
       const content = str(el.content)
       if (!content || !b.width) throw fail('qrcode without content')
-      const url = await qrcodeImage(content, {
+      const url = await qrcodeImage(posterQrText(content), {
         size: Math.round(b.width),
         color: colour(css.color, '#000000'),
         background: colour(css.background, '#ffffff'),

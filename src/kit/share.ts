@@ -1,6 +1,9 @@
 // Sharing: the menu in the navigation bar asks the top page for its card and shows it with its link.
 import { callPageHook, topPage } from './router'
 import { openSheet, showToast } from './ui'
+import { linkFor } from './urls'
+
+export { linkFor }
 
 export interface ShareCard {
   kind: 'chat' | 'timeline'
@@ -40,13 +43,6 @@ export function shareTargets(): { chat: boolean; timeline: boolean } {
     chat: typeof opts.onShareAppMessage === 'function',
     timeline: typeof opts.onShareTimeline === 'function',
   }
-}
-
-/** The address that cold-starts the app at an in-app path. */
-export function linkFor(path: string): string {
-  const loc = globalThis.location
-  const base = loc ? loc.origin + loc.pathname : ''
-  return base + '#' + (path.startsWith('/') ? path : '/' + path)
 }
 
 /** Asks the top page for its card of the given kind. */

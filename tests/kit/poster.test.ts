@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import QRCode from 'qrcode'
 import KitPoster from '@/kit/components/KitPoster.vue'
 import { paintPoster, posterImageUrl, posterLength, wrapText } from '@/kit/poster'
 import { BROKEN, drawn, failExport, useFakeCanvas } from '../support/canvas'
@@ -88,6 +89,25 @@ describe('paintPoster', () => {
     await expect(paintPoster(b)).rejects.toMatchObject({
       errMsg: expect.stringContaining('poster:fail'),
     })
+  })
+
+  // Regression: the code held the bare in-app path, which a phone's camera reads as plain text.
+  it.each([
+    [
+      'an in-app path as the link that opens the app there',
+      '/pages/broker/register?red_broker_id=201&red_account_id=2',
+      location.origin +
+        location.pathname +
+        '#/pages/broker/register?red_broker_id=201&red_account_id=2',
+    ],
+    ['a web address as it is', 'https://www.example.com/a?b=1', 'https://www.example.com/a?b=1'],
+    ['a code that is no address as it is', 'TakeLook:1004', 'TakeLook:1004'],
+    ['an address of another host as it is', '//evil.test/x', '//evil.test/x'],
+  ])('puts %s into the QR code', async (_what, content, held) => {
+    useFakeCanvas()
+    const encode = vi.spyOn(QRCode, 'toDataURL')
+    await paintPoster(board([{ type: 'qrcode', content, css: { width: '160rpx' } }]))
+    expect(encode.mock.calls.map((c) => c[0])).toEqual([held])
   })
 
   it('refuses when the finished canvas cannot be exported', async () => {
