@@ -61,6 +61,17 @@ describe('paintPoster', () => {
 
   it.each([
     ['an unknown kind', { type: 'video', url: '/v.mp4', css: { width: '10rpx', height: '10rpx' } }],
+    ['no element at all', null],
+  ])('leaves out %s and draws the rest', async (_what, bad) => {
+    useFakeCanvas()
+    const res = await paintPoster(board([bad, { type: 'text', text: '扫码查看', css: {} }]))
+    expect(res.skipped).toBe(1)
+    expect(drawn('drawImage')).toEqual([])
+    expect(drawn('fillText').map((d) => d.args[0])).toEqual(['扫码查看'])
+  })
+
+  // Regression: a poster whose pictures failed came out white around its texts, as if whole.
+  it.each([
     [
       'a picture that does not load',
       { type: 'image', url: `/static/${BROKEN}.png`, css: { width: '100rpx', height: '100rpx' } },
@@ -70,13 +81,12 @@ describe('paintPoster', () => {
       { type: 'image', url: 'javascript:alert(1)', css: { width: '100rpx', height: '100rpx' } },
     ],
     ['a QR code without content', { type: 'qrcode', content: '', css: { width: '100rpx' } }],
-    ['no element at all', null],
-  ])('leaves out %s and draws the rest', async (_what, bad) => {
+  ])('refuses a board with %s and draws nothing of it', async (_what, bad) => {
     useFakeCanvas()
-    const res = await paintPoster(board([bad, { type: 'text', text: '长按识别二维码', css: {} }]))
-    expect(res.skipped).toBe(1)
-    expect(drawn('drawImage')).toEqual([])
-    expect(drawn('fillText').map((d) => d.args[0])).toEqual(['长按识别二维码'])
+    await expect(
+      paintPoster(board([bad, { type: 'text', text: '扫码查看', css: {} }])),
+    ).rejects.toEqual({ errMsg: 'poster:fail image not loaded', missing: 1 })
+    expect(drawn('fillText')).toEqual([])
   })
 
   it.each([
@@ -84,6 +94,7 @@ describe('paintPoster', () => {
     ['a board without elements', { views: [] }],
     ['a text', 'poster'],
     ['nothing', null],
+    ['a board of unknown elements only', { views: [{ type: 'video' }] }],
   ])('refuses %s', async (_what, b) => {
     useFakeCanvas()
     await expect(paintPoster(b)).rejects.toMatchObject({
@@ -155,6 +166,29 @@ describe('KitPoster', () => {
     expect(w.emitted('success')?.[0]?.[0]).toMatchObject({
       tempFilePath: 'data:image/png;base64,UE9TVEVS660x1200',
     })
+  })
+
+  // Regression: painted at one pixel per layout unit, the poster was stretched and blurred on a
+  // 3x screen, and saved so.
+  it('paints at the pixels the area takes on the screen, never below the board', async () => {
+    useFakeCanvas()
+    const shown = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(343)
+    vi.stubGlobal('devicePixelRatio', 3)
+    const w = mount(KitPoster, { props: { board: [] } })
+    await w.setProps({ board: board([{ type: 'text', text: '海报', css: {} }]) })
+    await until(() => w.emitted('success') !== undefined)
+    expect(w.emitted('success')?.[0]?.[0]).toMatchObject({
+      tempFilePath: 'data:image/png;base64,UE9TVEVS1029x1871',
+    })
+
+    vi.stubGlobal('devicePixelRatio', 1)
+    const small = mount(KitPoster, { props: { board: [] } })
+    await small.setProps({ board: board([{ type: 'text', text: '海报', css: {} }]) })
+    await until(() => small.emitted('success') !== undefined)
+    expect(small.emitted('success')?.[0]?.[0]).toMatchObject({
+      tempFilePath: 'data:image/png;base64,UE9TVEVS660x1200',
+    })
+    shown.mockRestore()
   })
 
   it('tells that a board it cannot draw failed and emits fail', async () => {
