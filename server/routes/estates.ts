@@ -512,12 +512,13 @@ export const estateRoutes: Route[] = [
     handler: ({ state, params, member }) => {
       const e = estateOf(state, params.estate_id)
       return poster({
-        background: e.cover,
+        cover: e.cover,
         avatar: member?.headimg ?? e.cover,
         name: e.estate_name,
         title: `均价${e.price}元/平`,
         lines: [e.address, e.estate_tags.join(' · '), `售楼热线：${e.hotline}`],
         qrcode: `/pages/estate/index?estate_id=${e.id}`,
+        scan: '查看楼盘详情',
       })
     },
   },
