@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module'
 import { type Page } from '@playwright/test'
-import { coldStart, expect, onPage, shot, signIn, test } from './support'
+import { coldStart, expect, onPage, shot, signIn, signInOnLoginPage, test } from './support'
 
 const ARTICLE = 'pages/article/detail'
 const REGISTER = 'pages/broker/register'
@@ -22,16 +22,6 @@ async function posterCode(page: Page, route: string): Promise<string | null> {
     const read = (window as unknown as { jsQR: (...a: unknown[]) => { data: string } | null }).jsQR
     return read(data, width, height)?.data ?? null
   })
-}
-
-async function signInOnLoginPage(page: Page, mobile: string) {
-  const login = onPage(page, 'pages/login/login')
-  await expect(title(page)).toHaveText('用户登录')
-  await login.locator('[data-test="switch-mode"]').click()
-  await login.locator('[data-test="username"]').fill(mobile)
-  await login.locator('[data-test="password"]').fill('velquin2026')
-  await login.locator('[data-test="consent"]').click()
-  await login.locator('[data-test="submit"]').click()
 }
 
 test('a shared article opens for a guest, without the watch task of the member who shared it', async ({
@@ -114,6 +104,7 @@ test("a recruiting poster's code opens the invited registration; a guest signs i
   // A guest scans it: the registration asks to sign in first, and is there once signed in.
   await page.evaluate(() => localStorage.clear())
   await coldStart(page, code!)
+  await expect(title(page)).toHaveText('用户登录')
   await signInOnLoginPage(page, '13800000001')
   const form = onPage(page, REGISTER)
   await expect(form.locator('[data-test="submit"]')).toBeVisible()

@@ -1,6 +1,6 @@
 // App launch, foreground and background, and the address bar that mirrors the top page.
 import { toRaw, type ComponentPublicInstance } from 'vue'
-import { entryPage, findPageRow, pageRow } from '@/pages'
+import { entryPage, findPageRow, isTabPage, pageRow } from '@/pages'
 import {
   callPageHook,
   navigateBack,
@@ -161,11 +161,13 @@ export async function launchApp(
 
 /**
  * The address of the page the app was started at, while it is still the only page open: nothing
- * in the app leads back to it once it is left. Null once the member has moved on.
+ * in the app leads back to it once it is left (a tab page the tab bar does). Null once the member
+ * has moved on.
  */
 export function launchedPageUrl(): string | null {
   const top = topPage()
-  return top && toRaw(top) === launched && router.stack.length === 1 ? topUrl() : null
+  const only = top && toRaw(top) === launched && router.stack.length === 1
+  return only && !isTabPage(top.route) ? topUrl() : null
 }
 
 let inBackground = false

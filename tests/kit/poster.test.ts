@@ -170,26 +170,24 @@ describe('KitPoster', () => {
 
   // Regression: painted at one pixel per layout unit, the poster was stretched and blurred on a
   // 3x screen, and saved so.
-  it('paints at the pixels the area takes on the screen, never below the board', async () => {
-    useFakeCanvas()
-    const shown = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(343)
-    vi.stubGlobal('devicePixelRatio', 3)
-    const w = mount(KitPoster, { props: { board: [] } })
-    await w.setProps({ board: board([{ type: 'text', text: '海报', css: {} }]) })
-    await until(() => w.emitted('success') !== undefined)
-    expect(w.emitted('success')?.[0]?.[0]).toMatchObject({
-      tempFilePath: 'data:image/png;base64,UE9TVEVS1029x1871',
-    })
-
-    vi.stubGlobal('devicePixelRatio', 1)
-    const small = mount(KitPoster, { props: { board: [] } })
-    await small.setProps({ board: board([{ type: 'text', text: '海报', css: {} }]) })
-    await until(() => small.emitted('success') !== undefined)
-    expect(small.emitted('success')?.[0]?.[0]).toMatchObject({
-      tempFilePath: 'data:image/png;base64,UE9TVEVS660x1200',
-    })
-    shown.mockRestore()
-  })
+  it.each([
+    [3, 'UE9TVEVS1029x1871'],
+    [1, 'UE9TVEVS660x1200'],
+  ])(
+    'paints at the pixels the area takes on a %dx screen, never below the board',
+    async (ratio, picture) => {
+      useFakeCanvas()
+      const shown = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(343)
+      vi.stubGlobal('devicePixelRatio', ratio)
+      const w = mount(KitPoster, { props: { board: [] } })
+      await w.setProps({ board: board([{ type: 'text', text: '海报', css: {} }]) })
+      await until(() => w.emitted('success') !== undefined)
+      expect(w.emitted('success')?.[0]?.[0]).toMatchObject({
+        tempFilePath: 'data:image/png;base64,' + picture,
+      })
+      shown.mockRestore()
+    },
+  )
 
   it('tells that a board it cannot draw failed and emits fail', async () => {
     useFakeCanvas()
