@@ -11,6 +11,7 @@ import {
   consultantOwn,
   customerView,
   estateSummary,
+  BANNER_ON_POSTER,
   poster,
   recruitLists,
 } from '../lib/views'
@@ -612,12 +613,14 @@ export const consultantRoutes: Route[] = [
     handler: (ctx) => {
       const c = ownConsultant(ctx)
       return poster({
-        background: pic('banners/banner-4.png'),
+        cover: pic('banners/banner-4.png'),
+        coverHeight: BANNER_ON_POSTER,
         avatar: c.headimg,
         name: c.name,
         title: c.position,
         lines: ['诚邀您加入经纪人团队', '推荐客户 轻松赚佣金'],
         qrcode: `/pages/broker/register?red_consultant_id=${c.id}&red_account_id=${c.account_id}`,
+        scan: '注册成为经纪人',
       })
     },
   },

@@ -6,7 +6,7 @@ import type { HouseRecord } from '../data/house'
 import { MODEL_GROUPS, SALE_TYPES, listingsConfig } from '../data/house'
 import { MAP_POI, type City } from '../data/estates'
 import { onHost } from '../data/estate-pages'
-import { brokerView, consultantCard, houseSummary, nearbyAnswer } from '../lib/views'
+import { brokerView, consultantCard, houseSummary, nearbyAnswer, priceText } from '../lib/views'
 import { findOr, ownConsultant, requireBroker } from '../lib/guards'
 import { int, isMobile, list, paginate, range, required, text, TEXT_LIMITS } from '../lib/params'
 import { now, orderSn } from '../lib/time'
@@ -377,12 +377,16 @@ export const houseRoutes: Route[] = [
     path: 'house/api.house/guessLikeList',
     handler: ({ state, params }) => {
       const h = houseOf(state, params.house_id)
-      return listed(state)
-        .filter(
-          (x) => x.id !== h.id && (x.sale_type === h.sale_type || x.model_group === h.model_group),
-        )
-        .slice(0, 4)
-        .map(houseSummary)
+      return (
+        listed(state)
+          .filter(
+            (x) =>
+              x.id !== h.id && (x.sale_type === h.sale_type || x.model_group === h.model_group),
+          )
+          .slice(0, 4)
+          // The rows show `price` as it comes: with its unit, as the lists show it.
+          .map((x) => ({ ...houseSummary(x), price: priceText(x) }))
+      )
     },
   },
   {

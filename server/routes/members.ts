@@ -9,6 +9,7 @@ import {
   brokerView,
   consultantCard,
   customerView,
+  BANNER_ON_POSTER,
   poster,
   recruitLists,
   userRecord,
@@ -445,12 +446,14 @@ export const memberRoutes: Route[] = [
     handler: (ctx) => {
       const m = ctx.requireMember()
       return poster({
-        background: pic('banners/banner-1.png'),
+        cover: pic('banners/banner-1.png'),
+        coverHeight: BANNER_ON_POSTER,
         avatar: m.headimg,
         name: m.nickname,
         title: '邀请您一起看好房',
         lines: ['Velquin 臻房', '新房、资产一站看全'],
         qrcode: `/pages/index/index2?red_account_id=${m.id}`,
+        scan: '一起看好房',
       })
     },
   },
@@ -631,12 +634,14 @@ export const memberRoutes: Route[] = [
     handler: (ctx) => {
       const broker = requireBroker(ctx)
       return poster({
-        background: pic('banners/banner-4.png'),
+        cover: pic('banners/banner-4.png'),
+        coverHeight: BANNER_ON_POSTER,
         avatar: broker.headimg,
         name: broker.realname,
         title: '邀请您成为经纪人',
         lines: ['推荐客户 轻松赚佣金', '扫码立即注册'],
         qrcode: `/pages/broker/register?red_broker_id=${broker.id}&red_account_id=${broker.account_id}`,
+        scan: '注册成为经纪人',
       })
     },
   },
