@@ -24,7 +24,14 @@ export {
 } from './router'
 export * from './chrome'
 export { getUpdateManager, type UpdateManager } from './update'
-export { getApp, launchApp, enterBackground, enterForeground, type LaunchOptions } from './app'
+export {
+  getApp,
+  launchApp,
+  launchedPageUrl,
+  enterBackground,
+  enterForeground,
+  type LaunchOptions,
+} from './app'
 export {
   openShareMenu,
   shareCard,

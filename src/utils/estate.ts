@@ -1,7 +1,6 @@
 // What the pages of an estate's mini-site share: the estate they show and the way into a VR tour.
 import type { PageQuery } from '@/kit'
 import { httpUrl } from '@/kit/urls'
-import type { ShareAppMessage, ShareTimeline } from '@/shims'
 import { call } from './call'
 import { stored } from './session'
 import { numberOf } from './values'
@@ -53,12 +52,6 @@ export async function loadFor<T>(
   page.missing = ''
   return out.value
 }
-
-/** The chat card of a page shared by its path alone, and the empty timeline card beside it. */
-export function pathCard(path: string): ShareAppMessage {
-  return { title: '', path, imageUrl: '' }
-}
-export const EMPTY_TIMELINE_CARD: ShareTimeline = { title: '', query: '', imageUrl: '' }
 
 /**
  * The estate home's banner list, asked together with the estate's own answer so that the banner
