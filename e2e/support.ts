@@ -15,6 +15,13 @@ export const test = base.extend<{ freshDemo: void }>({
   ],
 })
 
+/** Waits until the page on top takes taps: for a moment after a page comes on top the screen
+ * catches them (what Playwright's own clicks wait for, but not a tap inside a frame or a look at
+ * what lies under a point). */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-test="settling"]')).toHaveCount(0)
+}
+
 /** Saves a screenshot of the step under e2e/screenshots/. */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300)

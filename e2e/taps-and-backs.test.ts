@@ -1,4 +1,13 @@
-import { coldStart, consultantWorkbench, expect, onPage, shot, signIn, test } from './support'
+import {
+  coldStart,
+  consultantWorkbench,
+  expect,
+  onPage,
+  settled,
+  shot,
+  signIn,
+  test,
+} from './support'
 import { type Locator, type Page } from '@playwright/test'
 
 const title = (page: Page) => page.locator('[data-test="nav-title"]')
@@ -9,7 +18,7 @@ const pages = (page: Page, route: string) => page.locator(`.kit-page[data-route=
  * there by then. */
 async function doubleTap(page: Page, target: Locator, gap = 120) {
   // Not while the page itself is still coming on, which takes no taps.
-  await expect(page.locator('[data-test="settling"]')).toHaveCount(0)
+  await settled(page)
   const box = (await target.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2

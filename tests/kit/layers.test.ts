@@ -181,14 +181,14 @@ describe('modals and sheets belong to their page', () => {
   it("a page's own sheet is drawn in its page: hidden under a page above, gone with its page", async () => {
     // Regression: sheets went to the end of the document, over the page opened above and over
     // the navigation bar.
-    const withSheet = defineComponent({
+    const withSheet = {
       render: () =>
         h(pickerSheet, {
           show: true,
           columns: [{ text: '徐汇区', value: 1 }],
           'data-test': 'probe-picker',
         }),
-    })
+    }
     usePages({ [BELOW]: plain('首页'), [GATED]: withSheet, [ABOVE]: plain('推荐') })
     await openPage('/' + BELOW)
     await navigateTo({ url: '/' + GATED })
