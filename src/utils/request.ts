@@ -4,6 +4,7 @@ import siteinfo from '@/siteinfo'
 import {
   getStorageSync,
   hideLoading,
+  keepDrafts,
   redirectTo,
   showLoading,
   showModal,
@@ -96,6 +97,8 @@ let openingLogin = false
 export function openLogin(): void {
   if (openingLogin || topPage()?.route === LOGIN_PAGE) return
   openingLogin = true
+  // The sign-in closes the forms; what was typed comes back when the member returns to them.
+  keepDrafts()
   void redirectTo({ url: '/' + LOGIN_PAGE }).then((r) => {
     openingLogin = false
     if (!r.ok) console.log('跳转登录页失败', r.errMsg)
