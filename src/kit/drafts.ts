@@ -2,7 +2,7 @@
 // refused, and the sign-in closes every page under it, so what was typed into the open forms is
 // kept in the tab's session store and given back when the same page (path and query) opens again.
 import { defineComponent, toRaw, type ComponentPublicInstance } from 'vue'
-import { alivePages, topPage, type PageEntry } from './router'
+import { pageOf } from './pageOf'
 import { textArea } from './store'
 
 // The tab's session: a draft goes with the tab, never to the next visit.
@@ -25,16 +25,6 @@ type Holder = ComponentPublicInstance & Record<string, unknown>
 /** The forms on screen or under it that keep a draft, with their keys and fields. */
 const holders = new Map<Holder, { key: string; fields: string[] }>()
 
-/** The page a component belongs to; a page that is being created is the top one. */
-function entryOf(vm: ComponentPublicInstance): PageEntry | undefined {
-  const pages = alivePages()
-  for (let c: ComponentPublicInstance | null = vm; c; c = c.$parent) {
-    const entry = pages.find((p) => p.instance === c)
-    if (entry) return entry
-  }
-  return topPage()
-}
-
 /**
  * A mixin for a form (a page or a widget): the data `fields` it names are kept when the sign-in
  * interrupts it, and filled in again when its page opens anew with the same path and query. Never
@@ -44,7 +34,7 @@ export function keepsDraft(...fields: string[]) {
   return defineComponent({
     created() {
       const vm = this as Holder
-      const entry = entryOf(vm)
+      const entry = pageOf(vm)
       if (!entry) return
       const key = `${entry.route}?${entry.queryText}#${vm.$options.name ?? ''}`
       holders.set(vm, { key, fields })
