@@ -1,6 +1,7 @@
 // Our stand-in for the app kit and the WeChat services: the one module through which pages reach
 // the platform. Each member works in a phone's browser.
 export * from './store'
+export { keepsDraft, keepDrafts, clearDrafts } from './drafts'
 export * from './ui'
 export {
   router,

@@ -4,6 +4,7 @@ import siteinfo from '@/siteinfo'
 import {
   getStorageSync,
   hideLoading,
+  keepDrafts,
   launchedPageUrl,
   redirectTo,
   showLoading,
@@ -107,6 +108,8 @@ export function openLogin(): void {
   if (openingLogin || topPage()?.route === LOGIN_PAGE) return
   openingLogin = true
   linkedPage = launchedPageUrl()
+  // The sign-in closes the forms; what was typed comes back when the member returns to them.
+  keepDrafts()
   void redirectTo({ url: '/' + LOGIN_PAGE }).then((r) => {
     openingLogin = false
     if (!r.ok) console.log('跳转登录页失败', r.errMsg)

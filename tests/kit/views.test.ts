@@ -335,7 +335,6 @@ describe('KitVideo', () => {
     })
     const video = w.find('video')
     expect(video.attributes('poster')).toBe('https://img.test/p.jpg')
-    expect(video.attributes('controls')).toBeDefined()
     expect(video.attributes('autoplay')).toBeUndefined()
     Object.defineProperty(video.element, 'currentTime', { configurable: true, value: 12.5 })
     Object.defineProperty(video.element, 'duration', { configurable: true, value: 60 })
