@@ -1,4 +1,4 @@
-import { coldStart, expect, onPage, openEstate, shot, signIn, test } from './support'
+import { coldStart, expect, onPage, openEstate, settled, shot, signIn, test } from './support'
 import { type Page } from '@playwright/test'
 
 const HOME = 'pages/estate/index'
@@ -110,6 +110,7 @@ test('the VR tab of the banner opens the demo VR tour', async ({ page }) => {
   const tour = vr.frameLocator('iframe')
   await expect(tour.locator('[data-test="vr-title"]')).toHaveText('滨江壹号院 VR看房')
   await expect(tour.locator('button.on')).toHaveText('园林')
+  await settled(page)
   await tour.locator('button', { hasText: '客厅' }).click()
   await expect(tour.locator('button.on')).toHaveText('客厅')
   await shot(page, 'estate-pages-11-vr-tour')

@@ -1,4 +1,4 @@
-import { expect, onPage, shot, signIn, stored, test } from './support'
+import { consultantWorkbench, expect, onPage, shot, signIn, stored, test } from './support'
 import { type Page } from '@playwright/test'
 
 const title = (page: Page) => page.locator('[data-test="nav-title"]')
@@ -11,15 +11,9 @@ test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions:
 
 /** The manager signs in as a member, then at the consultant sign-in, and lands on the workbench. */
 async function workbench(page: Page) {
-  await signIn(page, '13800000003')
-  await onPage(page, 'pages/user/index').getByText('置业顾问登录').click()
-  const login = onPage(page, 'pages/consultant/login')
-  await login.locator('[data-test="username"] input').fill('13800000003')
-  await login.locator('[data-test="password"] input').fill('velquin2026')
-  await login.locator('[data-test="submit"]').click()
-  await expect(title(page)).toHaveText('置业顾问中心')
+  const bench = await consultantWorkbench(page, '13800000003')
   expect(await stored(page, 'consultant_id')).toBe(301)
-  return onPage(page, 'pages/consultant/index')
+  return bench
 }
 
 async function pick(

@@ -17,6 +17,10 @@ async function startYearly(page: Page) {
   await vip.locator('[data-test="buy"]').click()
   await expect(sheet(page)).toBeVisible()
   await expect(sheet(page).getByRole('button', { name: '支付', exact: true })).toBeVisible()
+  // What the member pays and to whom; never the payment's inner texts.
+  await expect(sheet(page).locator('[data-test="payment-amount"]')).toHaveText('¥199.00')
+  await expect(sheet(page).locator('[data-test="payment-payee"]')).toHaveText('Velquin 臻房')
+  await expect(sheet(page)).not.toContainText('prepay_id')
 }
 
 test('a member buys the yearly membership from "我的" and sees it there with its expiry', async ({

@@ -1,6 +1,15 @@
 import { createRequire } from 'node:module'
 import { type Page } from '@playwright/test'
-import { coldStart, expect, onPage, shot, signIn, signInOnLoginPage, test } from './support'
+import {
+  coldStart,
+  expect,
+  onPage,
+  settled,
+  shot,
+  signIn,
+  signInOnLoginPage,
+  test,
+} from './support'
 
 const ARTICLE = 'pages/article/detail'
 const REGISTER = 'pages/broker/register'
@@ -69,6 +78,7 @@ test("server HTML stays inside its box: the navigation bar's button is still the
   const contents = onPage(page, ARTICLE).locator('[data-test="article-contents"]')
   await expect(contents).toContainText('开盘在即')
   const home = page.locator('[data-test="nav-home"]')
+  await settled(page)
   const box = (await home.boundingBox())!
   const hit = await page.evaluate(
     ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-test="navbar"]') !== null,

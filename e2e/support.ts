@@ -15,6 +15,13 @@ export const test = base.extend<{ freshDemo: void }>({
   ],
 })
 
+/** Waits until the page on top takes taps: for a moment after a page comes on top the screen
+ * catches them (what Playwright's own clicks wait for, but not a tap inside a frame or a look at
+ * what lies under a point). */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-test="settling"]')).toHaveCount(0)
+}
+
 /** Saves a screenshot of the step under e2e/screenshots/. */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300)
@@ -62,6 +69,19 @@ export async function signIn(page: Page, mobile: string): Promise<void> {
   await userInfo
   await expect(onPage(page, 'pages/user/index').locator('[data-test="nickname"]')).toBeVisible()
   await page.waitForLoadState('networkidle')
+}
+
+/** A member who is a consultant signs in as a member, then at the consultant sign-in, and lands
+ * on the workbench. */
+export async function consultantWorkbench(page: Page, mobile: string) {
+  await signIn(page, mobile)
+  await onPage(page, 'pages/user/index').getByText('置业顾问登录').click()
+  const login = onPage(page, 'pages/consultant/login')
+  await login.locator('[data-test="username"] input').fill(mobile)
+  await login.locator('[data-test="password"] input').fill('velquin2026')
+  await login.locator('[data-test="submit"]').click()
+  await expect(page.locator('[data-test="nav-title"]')).toHaveText('置业顾问中心')
+  return onPage(page, 'pages/consultant/index')
 }
 
 /** Opens an estate home by its link, as a shared card would. */

@@ -1,6 +1,6 @@
 import type { App as VueApp, Component } from 'vue'
 import { setPageLoaders } from '@/kit/router'
-import { setPaymentSettle } from '@/kit/paymentSettle'
+import { setPaymentDescribe, setPaymentSettle } from '@/kit/paymentSettle'
 import siteinfo from '@/siteinfo'
 import api from '@/utils/api-lazy'
 import common from '@/utils/common'
@@ -29,12 +29,14 @@ export function installShared(app: VueApp): void {
   app.config.globalProperties.$api = api
   app.config.globalProperties.$common = common
   setPageLoaders(pageLoader)
-  // No server named at build: the demo back-end serves the app, and its payment sheet records
-  // the payment. A real back-end hears of payments from the provider, never from the app.
-  // The settle loads with the first payment, like the request layer it posts through.
+  // No server named at build: the demo back-end serves the app, and its payment sheet tells what
+  // a payment is for and records it. A real back-end hears of payments from the provider, never
+  // from the app. Both load with the first payment, like the request layer they post through.
+  const demoPay = () => import('@/utils/demo-pay')
   setPaymentSettle(
-    siteinfo.siteroot
-      ? null
-      : (params) => import('@/utils/demo-pay').then((m) => m.demoSettle(params)),
+    siteinfo.siteroot ? null : (params) => demoPay().then((m) => m.demoSettle(params)),
+  )
+  setPaymentDescribe(
+    siteinfo.siteroot ? null : (params) => demoPay().then((m) => m.demoDescribe(params)),
   )
 }

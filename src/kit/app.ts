@@ -103,7 +103,8 @@ function bindHistory() {
   const onPop = () => {
     if (!ours(history.state)) return openForeignAddress()
     depthInHistory = Math.max(1, depthInHistory - 1)
-    if (router.stack.length > 1) void navigateBack({ delta: 1 })
+    // One browser back, one page: whatever page is on top by the time it runs.
+    if (router.stack.length > 1) void navigateBack({ delta: 1 }, null)
     else syncAddress()
   }
   // Some browsers tell a typed address only by hashchange.
@@ -139,8 +140,10 @@ async function start(launch: LaunchOptions): Promise<void> {
   const qs = Object.entries(launch.query)
     .map(([k, v]) => `${k}=${v}`)
     .join('&')
-  let opened = await reLaunch({ url: '/' + launch.path + (qs ? '?' + qs : '') })
-  if (!opened.ok && launch.path !== entryPage) opened = await reLaunch({ url: '/' + entryPage })
+  // A start replaces whatever is open, also while a page is opening.
+  let opened = await reLaunch({ url: '/' + launch.path + (qs ? '?' + qs : '') }, null)
+  if (!opened.ok && launch.path !== entryPage)
+    opened = await reLaunch({ url: '/' + entryPage }, null)
   launched = toRaw(topPage())
   syncAddress()
   void getUpdateManager().check()

@@ -47,7 +47,14 @@ export type { UploadOptions } from './transfer'
 export type { Position, Place } from './location'
 export type { SubscribeResult } from './subscribe'
 export type { PaymentParams, RequestPaymentOptions } from './payment'
-export { setPaymentSettle, paymentInProgress, type PaymentSettle } from './paymentSettle'
+export {
+  setPaymentSettle,
+  setPaymentDescribe,
+  paymentInProgress,
+  type PaymentSettle,
+  type PaymentDescribe,
+  type PaymentSummary,
+} from './paymentSettle'
 export type { ScanResult } from './device'
 export type { ChooseImageResult, ChooseVideoResult, ChosenFile } from './images'
 

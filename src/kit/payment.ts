@@ -1,10 +1,11 @@
-// The WeChat payment. Outside WeChat a labelled stand-in sheet lets the person pay or cancel; on
+// The WeChat payment. Outside WeChat a labelled stand-in sheet lets the person pay or cancel. It
+// names the amount and the payee as the describe hook (when one is registered) tells them; on
 // "支付" it asks the settle hook (when one is registered) to record the payment, as the
 // provider's notice would, and shows the hook's failure. Without a hook it only reports.
 import { defineAsyncComponent } from 'vue'
 import { registerSheet } from './sheets'
 import { openSheet } from './ui'
-import { paymentInProgress, paymentSettle } from './paymentSettle'
+import { paymentDescribe, paymentInProgress, paymentSettle } from './paymentSettle'
 
 /** The five texts the server makes for one payment; the app passes them on unchanged. */
 export interface PaymentParams {
@@ -52,6 +53,7 @@ export async function requestPayment(opts: RequestPaymentOptions): Promise<{ err
     // A payment that cannot start is shown on the sheet, so a bad server answer is seen.
     error: missing ? `支付参数错误：缺少 ${missing}` : '',
     settle: paymentSettle(),
+    describe: params ? paymentDescribe() : null,
   })
   if (answer && 'paid' in answer) return { errMsg: 'requestPayment:ok' }
   if (answer && 'fail' in answer) throw { errMsg: 'requestPayment:fail ' + answer.fail }

@@ -1,5 +1,6 @@
-// The hook that records a confirmed payment, and whether a payment sheet is open. Kept apart from
-// the payment sheet, which loads at first use, so that the start-up can register the hook.
+// The hooks that tell what a payment is for and record a confirmed one, and whether a payment
+// sheet is open. Kept apart from the payment sheet, which loads at first use, so that the start-up
+// can register the hooks.
 import type { PaymentParams } from './payment'
 import { ui } from './ui'
 
@@ -16,6 +17,27 @@ export function setPaymentSettle(fn: PaymentSettle | null): void {
 /** The hook in force, or null: the sheet then only reports the outcome. */
 export function paymentSettle(): PaymentSettle | null {
   return settle
+}
+
+/** What a person reads on the payment sheet: the amount in yuan ("19.90") and who is paid. */
+export interface PaymentSummary {
+  amount: string
+  payee: string
+}
+
+/** Asks the provider what a payment is for; null when it cannot tell. */
+export type PaymentDescribe = (params: PaymentParams) => Promise<PaymentSummary | null>
+
+let describe: PaymentDescribe | null = null
+
+/** Registers (or with null removes) the hook that tells what a payment is for. */
+export function setPaymentDescribe(fn: PaymentDescribe | null): void {
+  describe = fn
+}
+
+/** The hook in force, or null: the sheet then names neither amount nor payee. */
+export function paymentDescribe(): PaymentDescribe | null {
+  return describe
 }
 
 /** Whether a payment sheet is open. */

@@ -68,6 +68,8 @@ export const router = reactive({
   stack: [] as PageEntry[],
   /** Tab pages kept alive while another tab or a stack above is shown. */
   tabs: [] as PageEntry[],
+  /** A page has just come on top: the host takes no taps for a moment. */
+  settling: false,
 })
 
 let seq = 0
@@ -132,7 +134,13 @@ function defaultNav(row: PageRow): NavBarState {
   }
 }
 
+// Bumped when every page is closed without events (a restart, the next test): a navigation whose
+// page code arrives after that opens nothing.
+let generation = 0
+class PagesClosed extends Error {}
+
 async function makeEntry(path: string, queryText: string): Promise<PageEntry> {
+  const gen = generation
   const loader = loaderOf(path)
   // A page outside the rows known so far: its code loads alongside the rest of the table.
   const early = loader && !pageRow(path) ? loader() : undefined
@@ -140,6 +148,7 @@ async function makeEntry(path: string, queryText: string): Promise<PageEntry> {
   const row = await findPageRow(path)
   if (!row || !loader) throw new Error(`page "${path}" is not found`)
   const mod = await (early ?? loader())
+  if (gen !== generation) throw new PagesClosed()
   const component = ((mod as { default?: Component }).default ?? mod) as Component
   return reactive({
     id: ++seq,
@@ -183,6 +192,7 @@ export function showTop(): void {
   const top = topPage()
   if (!top || !top.instance || top.shown) return
   top.shown = true
+  topChanged()
   callPageHook(top, 'onShow')
   if (!top.readied) {
     top.readied = true
@@ -191,11 +201,19 @@ export function showTop(): void {
   onStackChange()
 }
 
+const goneListeners: ((id: number) => void)[] = []
+
+/** Tells `fn` the id of every page that closes, so what belongs to it can close with it. */
+export function onPageGone(fn: (id: number) => void): void {
+  goneListeners.push(fn)
+}
+
 function unload(entry: PageEntry) {
   hide(entry)
   callPageHook(entry, 'onUnload')
   const ti = router.tabs.indexOf(entry)
   if (ti >= 0) router.tabs.splice(ti, 1)
+  for (const fn of goneListeners) fn(entry.id)
 }
 
 /** Called by the page host once the page component exists: the page's load event. */
@@ -248,6 +266,52 @@ function serial<T>(job: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** The errMsg of a navigation dropped because the page that asked for it is no longer on top. */
+export const IGNORED = 'ignored: the page that asked is no longer on top'
+
+/**
+ * Queues a navigation asked for while `asker` was on top. When its turn comes and another page
+ * is on top (a second tap while the first one's page opened, a back after a back), it is dropped:
+ * it answers as failed without calling `fail`, so no fallback starts a navigation of its own.
+ */
+function asked(
+  mode: string,
+  cb: NavCallbacks,
+  job: () => Promise<NavResult>,
+  asker: PageEntry | null | undefined = topPage(),
+): Promise<NavResult> {
+  const ignored = () => {
+    cb.complete?.()
+    return { ok: false, errMsg: `${mode}:fail ${IGNORED}` }
+  }
+  return serial(async () => {
+    if (asker && asker !== topPage()) return ignored()
+    try {
+      return await job()
+    } catch (e) {
+      if (e instanceof PagesClosed) return ignored()
+      throw e
+    }
+  })
+}
+
+/** A page that could not be made: a failed navigation, unless the pages were closed meanwhile. */
+function notMade(mode: string, cb: NavCallbacks, e: unknown): NavResult {
+  if (e instanceof PagesClosed) throw e
+  return settle(mode, cb, (e as Error).message)
+}
+
+/** How long a page that has just come on top takes no taps, as while the platform slides it in:
+ * the second tap of a double tap would otherwise land on the new page. */
+export const SETTLE_MS = 300
+let settleTimer: ReturnType<typeof setTimeout> | undefined
+
+function topChanged() {
+  router.settling = true
+  clearTimeout(settleTimer)
+  settleTimer = setTimeout(() => (router.settling = false), SETTLE_MS)
+}
+
 function currentRoute(): string | undefined {
   return topPage()?.route
 }
@@ -259,7 +323,7 @@ async function afterDraw(entry: PageEntry): Promise<void> {
 
 /** Opens a page above the current one. Fails on a tab page, an unknown page or a full stack. */
 export function navigateTo(opts: NavOptions): Promise<NavResult> {
-  return serial(async () => {
+  return asked('navigateTo', opts, async () => {
     const { path, queryText } = resolveUrl(opts.url, currentRoute())
     if (isTabPage(path)) return settle('navigateTo', opts, 'can not navigateTo a tabbar page')
     if (router.stack.length >= MAX_DEPTH)
@@ -268,7 +332,7 @@ export function navigateTo(opts: NavOptions): Promise<NavResult> {
     try {
       entry = await makeEntry(path, queryText)
     } catch (e) {
-      return settle('navigateTo', opts, (e as Error).message)
+      return notMade('navigateTo', opts, e)
     }
     hide(topPage())
     router.stack.push(entry)
@@ -279,14 +343,14 @@ export function navigateTo(opts: NavOptions): Promise<NavResult> {
 
 /** Replaces the current page. Fails on a tab page or an unknown page. */
 export function redirectTo(opts: NavOptions): Promise<NavResult> {
-  return serial(async () => {
+  return asked('redirectTo', opts, async () => {
     const { path, queryText } = resolveUrl(opts.url, currentRoute())
     if (isTabPage(path)) return settle('redirectTo', opts, 'can not redirectTo a tabbar page')
     let entry: PageEntry
     try {
       entry = await makeEntry(path, queryText)
     } catch (e) {
-      return settle('redirectTo', opts, (e as Error).message)
+      return notMade('redirectTo', opts, e)
     }
     const old = router.stack.pop()
     if (old) unload(old)
@@ -298,7 +362,7 @@ export function redirectTo(opts: NavOptions): Promise<NavResult> {
 
 /** Shows a tab page and closes every page that is not a tab page. A query is ignored. */
 export function switchTab(opts: NavOptions): Promise<NavResult> {
-  return serial(async () => {
+  return asked('switchTab', opts, async () => {
     const { path } = resolveUrl(opts.url, currentRoute())
     if (!(await findPageRow(path)) || !loaderOf(path))
       return settle('switchTab', opts, `page "${path}" is not found`)
@@ -308,7 +372,7 @@ export function switchTab(opts: NavOptions): Promise<NavResult> {
       try {
         entry = await makeEntry(path, '')
       } catch (e) {
-        return settle('switchTab', opts, (e as Error).message)
+        return notMade('switchTab', opts, e)
       }
       router.tabs.push(entry)
     }
@@ -325,40 +389,57 @@ export function switchTab(opts: NavOptions): Promise<NavResult> {
   })
 }
 
-/** Closes every page, tab pages included, and opens url as the only page. */
-export function reLaunch(opts: NavOptions): Promise<NavResult> {
-  return serial(async () => {
-    const { path, queryText } = resolveUrl(opts.url, currentRoute())
-    let entry: PageEntry
-    try {
-      entry = await makeEntry(path, isTabPage(path) ? '' : queryText)
-    } catch (e) {
-      return settle('reLaunch', opts, (e as Error).message)
-    }
-    for (const e of [...router.stack].reverse()) unload(e)
-    for (const e of [...router.tabs]) unload(e)
-    router.stack.splice(0)
-    router.tabs.splice(0)
-    if (isTabPage(path)) router.tabs.push(entry)
-    router.stack.push(entry)
-    await afterDraw(entry)
-    return settle('reLaunch', opts)
-  })
+/**
+ * Closes every page, tab pages included, and opens url as the only page. `asker` null: asked by
+ * the app itself (a start, a typed address), which runs whatever page is on top by then.
+ */
+export function reLaunch(opts: NavOptions, asker?: PageEntry | null): Promise<NavResult> {
+  return asked(
+    'reLaunch',
+    opts,
+    async () => {
+      const { path, queryText } = resolveUrl(opts.url, currentRoute())
+      let entry: PageEntry
+      try {
+        entry = await makeEntry(path, isTabPage(path) ? '' : queryText)
+      } catch (e) {
+        return notMade('reLaunch', opts, e)
+      }
+      for (const e of [...router.stack].reverse()) unload(e)
+      for (const e of [...router.tabs]) unload(e)
+      router.stack.splice(0)
+      router.tabs.splice(0)
+      if (isTabPage(path)) router.tabs.push(entry)
+      router.stack.push(entry)
+      await afterDraw(entry)
+      return settle('reLaunch', opts)
+    },
+    asker,
+  )
 }
 
-/** Goes back delta pages (1 when absent); it stops at the bottom page. */
-export function navigateBack(opts: { delta?: number } & NavCallbacks = {}): Promise<NavResult> {
-  return serial(async () => {
-    const delta = Math.max(1, Math.floor(opts.delta || 1))
-    const n = Math.min(delta, router.stack.length - 1)
-    if (n <= 0) return settle('navigateBack', opts, 'cannot navigate back at first page')
-    for (let i = 0; i < n; i++) {
-      const e = router.stack.pop()
-      if (e) unload(e)
-    }
-    showTop()
-    return settle('navigateBack', opts)
-  })
+/** Goes back delta pages (1 when absent); it stops at the bottom page. `asker` null: the
+ * browser's back button, which pops one page whatever is on top by then. */
+export function navigateBack(
+  opts: { delta?: number } & NavCallbacks = {},
+  asker?: PageEntry | null,
+): Promise<NavResult> {
+  return asked(
+    'navigateBack',
+    opts,
+    async () => {
+      const delta = Math.max(1, Math.floor(opts.delta || 1))
+      const n = Math.min(delta, router.stack.length - 1)
+      if (n <= 0) return settle('navigateBack', opts, 'cannot navigate back at first page')
+      for (let i = 0; i < n; i++) {
+        const e = router.stack.pop()
+        if (e) unload(e)
+      }
+      showTop()
+      return settle('navigateBack', opts)
+    },
+    asker,
+  )
 }
 
 /** The open pages, bottom first, as route and query. */
@@ -382,4 +463,7 @@ export function resetRouter(): void {
   router.stack.splice(0)
   router.tabs.splice(0)
   queue = Promise.resolve()
+  generation++
+  clearTimeout(settleTimer)
+  router.settling = false
 }

@@ -14,16 +14,25 @@ registerSheet(
   defineAsyncComponent(() => import('./components/SubscribeSheet.vue')),
 )
 
-/** Asks consent for the templates; rejects with "requestSubscribeMessage:fail cancel" when closed. */
+/**
+ * Asks consent for the templates; rejects with "requestSubscribeMessage:fail cancel" when closed.
+ * `titles` names each template as the platform's dialog does from its template library, which the
+ * stand-in cannot read: the sheet never shows an id.
+ */
 export async function requestSubscribeMessage(opts: {
   tmplIds: string[]
+  titles?: Record<string, string>
 }): Promise<SubscribeResult> {
   const ids = Array.isArray(opts?.tmplIds)
     ? [...new Set(opts.tmplIds.filter((id) => typeof id === 'string' && id !== ''))]
     : []
   if (!ids.length) throw { errMsg: 'requestSubscribeMessage:fail tmplIds can not be empty' }
+  const named = opts.titles && typeof opts.titles === 'object' ? opts.titles : {}
   const answers = await openSheet<Record<string, SubscribeAnswer> | null>('subscribe-message', {
     tmplIds: ids,
+    titles: Object.fromEntries(
+      ids.map((id) => [id, typeof named[id] === 'string' && named[id].trim() ? named[id] : '']),
+    ),
   })
   if (!answers) throw { errMsg: 'requestSubscribeMessage:fail cancel' }
   const res: SubscribeResult = { errMsg: 'requestSubscribeMessage:ok' }

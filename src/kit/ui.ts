@@ -1,5 +1,6 @@
 // Modals, toasts and the loading toast: observable state that AppHost draws and tests read.
 import { reactive } from 'vue'
+import { onPageGone, topPage } from './router'
 
 export interface ModalOptions {
   title?: string
@@ -28,6 +29,8 @@ export interface OpenModal {
   confirmText: string
   confirmColor: string
   cancelColor: string
+  /** The page on top when it was asked: shown only while that page is on top. */
+  page?: number
   resolve: (res: ModalResult) => void
 }
 
@@ -43,7 +46,7 @@ export interface ToastState {
 export const TOAST_DURATION = 1500
 
 export const ui = reactive({
-  /** Modals waiting to be answered; the first one is on screen. */
+  /** Modals waiting to be answered; the first one of the page on top is on screen. */
   modals: [] as OpenModal[],
   toast: null as ToastState | null,
   loading: null as { title: string; mask: boolean } | null,
@@ -56,6 +59,8 @@ export interface Sheet {
   kind: string
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   props: Record<string, any>
+  /** The page on top when it opened: drawn only while that page is on top. */
+  page?: number
   resolve: (value: unknown) => void
 }
 
@@ -74,6 +79,29 @@ function sameModal(a: OpenModal, b: OpenModal): boolean {
 
 // Those who asked again for a modal already waiting hear its answer too.
 const echoes = new Map<number, ((res: ModalResult) => void)[]>()
+
+// A modal or a sheet belongs to the page it was asked on: it waits while a page above is shown,
+// and closes with its page (a back, a redirect, a typed address), unanswered, so nothing of that
+// page runs on after it.
+function onTop(layer: { page?: number }): boolean {
+  return layer.page === undefined || layer.page === topPage()?.id
+}
+
+onPageGone((id) => {
+  for (const m of ui.modals.filter((m) => m.page === id)) echoes.delete(m.id)
+  for (const list of [ui.modals, ui.sheets] as { page?: number }[][])
+    for (let i = list.length - 1; i >= 0; i--) if (list[i]!.page === id) list.splice(i, 1)
+})
+
+/** The modal on screen: the first one waiting of the page on top. */
+export function shownModal(): OpenModal | undefined {
+  return ui.modals.find(onTop)
+}
+
+/** Whether a sheet is drawn: its page is on top. */
+export function sheetShown(sheet: Sheet): boolean {
+  return onTop(sheet)
+}
 
 /**
  * Shows a modal; one is on screen at a time, the others wait in the order asked. The same modal
@@ -96,6 +124,7 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
       confirmText: opts.confirmText || '确定',
       confirmColor: opts.confirmColor || '#576b95',
       cancelColor: opts.cancelColor || '#000000',
+      page: topPage()?.id,
       resolve: (res) => {
         const i = ui.modals.findIndex((m) => m.id === entry.id)
         if (i >= 0) ui.modals.splice(i, 1)
@@ -105,7 +134,7 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
         for (const echo of more) echo(res)
       },
     }
-    const waiting = ui.modals.find((m) => sameModal(m, entry))
+    const waiting = ui.modals.find((m) => m.page === entry.page && sameModal(m, entry))
     if (waiting) {
       echoes.set(waiting.id, [...(echoes.get(waiting.id) ?? []), settle])
       return
@@ -116,7 +145,7 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
 
 /** Answers the modal on screen, as a tap on one of its buttons. */
 export function answerModal(confirm: boolean): void {
-  const top = ui.modals[0]
+  const top = shownModal()
   if (!top) return
   if (!confirm && !top.showCancel) return
   top.resolve({ confirm, cancel: !confirm })
@@ -163,6 +192,7 @@ export function openSheet<T>(kind: string, props: Record<string, unknown> = {}):
       id: ++seq,
       kind,
       props,
+      page: topPage()?.id,
       resolve: (value) => {
         const i = ui.sheets.findIndex((s) => s.id === sheet.id)
         if (i >= 0) ui.sheets.splice(i, 1)

@@ -1,5 +1,6 @@
 // The one shape in which pages and widgets run a client call: a typed outcome instead of a
 // try/catch around every call, and a lock that keeps a form action from running twice.
+import { showModal, type ModalOptions } from '@/kit'
 import { showRefusal, signedOutCount } from './request'
 
 /** Why a call gave no value. */
@@ -83,4 +84,21 @@ export async function locked<K extends string>(
   } finally {
     if (!keep) owner[flag] = false
   }
+}
+
+/**
+ * Asks `question` and runs `action` once it is confirmed, under the lock of `locked`, taken before
+ * asking: a second tap while the question waits asks nothing again and sends nothing twice (the
+ * same question waiting would hear the first one's answer too).
+ */
+export function confirmLocked<K extends string>(
+  owner: Record<K, boolean>,
+  flag: K,
+  question: ModalOptions,
+  action: () => Promise<unknown>,
+): Promise<void> {
+  return locked(owner, flag, async () => {
+    const { confirm } = await showModal(question)
+    return confirm ? action() : undefined
+  })
 }

@@ -4,6 +4,7 @@ import {
   checkSession as checkWxSession,
   chooseLocation as choosePlace,
   getLocation as devicePosition,
+  getCurrentPages,
   getMenuButtonBoundingClientRect,
   getSystemInfoSync,
   navigateBack,
@@ -54,6 +55,14 @@ function brokerId(info: unknown): number | string | null {
   if (typeof id === 'number' && Number.isFinite(id)) return id
   if (typeof id === 'string' && id.trim() !== '') return id
   return null
+}
+
+/** The app's home: the entry page, or the one estate's home in single-project mode. */
+function homePath(): string {
+  // Only a positive whole number names the one estate: 0, "0", "" and a mistyped "12x" all mean
+  // several projects.
+  const single = positiveIdOf(stored('estate_mode'))
+  return single ? '/pages/estate/index?estate_id=' + single : '/pages/index/index2'
 }
 
 /** Builds an in-app path whose query values are URL-encoded; undefined values are left out. */
@@ -124,15 +133,20 @@ export class Common {
 
   /** Opens the app's home: the entry page, or the one estate's home in single-project mode. */
   goIndex(): void {
-    // Only a positive whole number names the one estate: 0, "0", "" and a mistyped "12x" all
-    // mean several projects.
-    const single = positiveIdOf(stored('estate_mode'))
-    this.navTo(single ? '/pages/estate/index?estate_id=' + single : '/pages/index/index2')
+    this.navTo(homePath())
   }
 
-  /** Goes back delta pages; an empty or zero delta means one. */
+  /**
+   * Goes back delta pages; an empty or zero delta means one. A page opened alone (a shared link,
+   * a typed address) has nothing below: back leads to the app's home in its place.
+   */
   navBack(delta?: number): void {
-    void navigateBack({ delta: Number(delta) || 1 })
+    if (getCurrentPages().length > 1) {
+      void navigateBack({ delta: Number(delta) || 1 })
+      return
+    }
+    const home = homePath()
+    if (this.currentPages() !== home) this.navTo(home, 'redirectTo')
   }
 
   // Feedback
@@ -156,11 +170,14 @@ export class Common {
     setNavigationBarTitle({ title: String(title ?? 'Quenvale') })
   }
 
-  /** Asks the member to accept the subscription messages of the given templates. */
-  async subscribeMessage(tmplIds: string[]): Promise<void> {
+  /**
+   * Asks the member to accept the subscription messages of the given templates; `titles` says
+   * what each one is, for the stand-in's sheet.
+   */
+  async subscribeMessage(tmplIds: string[], titles?: Record<string, string>): Promise<void> {
     const ids = Array.isArray(tmplIds) ? tmplIds : []
     try {
-      const res = await requestSubscribeMessage({ tmplIds: ids })
+      const res = await requestSubscribeMessage({ tmplIds: ids, titles })
       // Only the answers of the templates count, not the status text or the ids themselves.
       const accepted = ids.some((id) => res[id] === 'accept')
       if (accepted) showToast({ title: '消息订阅成功', icon: 'success' })
@@ -262,7 +279,7 @@ export class Common {
       cancelText: '再想一想',
     })
     if (res.confirm) this.navTo('/pages/consultant/login')
-    else void navigateBack({ delta: 1000 })
+    else this.navBack(1000)
   }
 
   /** Logs a visit of the page on top of the stack; the answer is not read. */

@@ -212,14 +212,23 @@ async function send<T>(
 
 /**
  * A POST whose answer the caller shows itself (the payment sheet shows a refusal on the sheet):
- * the envelope as it came, or no value after a failed transfer. No loading toast, no modal.
+ * the envelope as it came, or no value after a failed transfer. No loading toast, no modal;
+ * `quiet` opens no login page either.
  */
-export async function postForEnvelope(path: string, params: Params): Promise<Envelope | undefined> {
-  const body = await transfer(formatUrl(path), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(params ?? {}),
-  })
+export async function postForEnvelope(
+  path: string,
+  params: Params,
+  quiet = false,
+): Promise<Envelope | undefined> {
+  const body = await transfer(
+    formatUrl(path),
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(params ?? {}),
+    },
+    quiet,
+  )
   return isEnvelope(body) ? body : undefined
 }
 

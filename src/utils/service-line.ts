@@ -1,10 +1,27 @@
 // The platform's service line, from the "base" settings: asked for when a person wants to call.
-import { makePhoneCall, showModal, showToast } from '@/kit'
+import { makePhoneCall, showModal, showToast, topPage } from '@/kit'
 import api from './api-lazy'
 import { call } from './call'
 
-/** Reads the service number, asks before dialling it, and says so when there is none. */
-export async function dialServiceLine(): Promise<void> {
+// One ask per page at a time; a page that closes while it asks takes its question with it.
+const asking = new WeakMap<object, Promise<void>>()
+const noPage = {}
+
+/**
+ * Reads the service number, asks before dialling it, and says so when there is none. A second
+ * tap while it asks joins the first, so one "拨打" never dials twice.
+ */
+export function dialServiceLine(): Promise<void> {
+  const page = topPage() ?? noPage
+  let run = asking.get(page)
+  if (!run) {
+    run = ask().finally(() => asking.delete(page))
+    asking.set(page, run)
+  }
+  return run
+}
+
+async function ask(): Promise<void> {
   // The number is read when asked for, so placing a call button costs no request.
   const out = await call(() => api.config({ key: 'base' }))
   // A refusal was shown by the request layer.

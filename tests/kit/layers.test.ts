@@ -1,7 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { preloadPage, showModal, showToast, stopPullDownRefresh, topPage } from '@/kit'
+import {
+  navigateBack,
+  navigateTo,
+  preloadPage,
+  redirectTo,
+  reLaunch,
+  showModal,
+  showToast,
+  stopPullDownRefresh,
+  topPage,
+} from '@/kit'
 import { setPageLoaders } from '@/kit/router'
+import { answerModal, openSheet, shownModal, ui } from '@/kit/ui'
+import '@/kit/subscribe'
+import pickerSheet from '@/widgets/picker-sheet/picker-sheet.vue'
 import { flush, openPage, usePages } from '../support/harness'
 
 const plain = (text: string) => defineComponent({ render: () => h('p', { class: 'probe' }, text) })
@@ -99,5 +112,103 @@ describe('page code ahead of a tap', () => {
     expect(loaded).toEqual([])
     await flush()
     expect(loaded).toEqual(['pages/estate/index'])
+  })
+})
+
+describe('modals and sheets belong to their page', () => {
+  const BELOW = 'pages/index/index2'
+  const GATED = 'pages/estate/index'
+  const ABOVE = 'pages/broker/recommend'
+
+  async function onGated() {
+    usePages({ [BELOW]: plain('首页'), [GATED]: plain('楼盘'), [ABOVE]: plain('推荐') })
+    await openPage('/' + BELOW)
+    await navigateTo({ url: '/' + GATED })
+    await flush()
+  }
+  const ask = () => showModal({ title: '咨询热线', content: '是否拨打 400-820-2026？' })
+  const sheet = () => openSheet('subscribe-message', { tmplIds: ['TPL_ESTATE_SALE_STATUS'] })
+  const sheetOnScreen = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('.kit-layers__sheet')).some(
+      (el) => el.style.display !== 'none',
+    )
+
+  // Regression: the sheet and the "咨询" question stayed on top of the page below, and two backs
+  // later on 首页.
+  it.each([
+    ['back', () => navigateBack()],
+    ['a redirect', () => redirectTo({ url: '/' + ABOVE })],
+    ['a typed address', () => reLaunch({ url: '/' + BELOW }, null)],
+  ])('close with their page on %s, unanswered', async (_how, leave) => {
+    await onGated()
+    const answers: unknown[] = []
+    void ask().then((a) => answers.push(a))
+    void sheet().then((a) => answers.push(a))
+    await flush()
+    expect(shownModal()?.title).toBe('咨询热线')
+    expect(sheetOnScreen()).toBe(true)
+    await leave()
+    await flush()
+    expect(shownModal()).toBeUndefined()
+    expect(ui.modals).toEqual([])
+    expect(ui.sheets).toEqual([])
+    expect(sheetOnScreen()).toBe(false)
+    expect(answers).toEqual([])
+  })
+
+  it('wait under a page opened above, which shows its own, and are back with their page', async () => {
+    await onGated()
+    const first = ask()
+    void sheet()
+    await flush()
+    await navigateTo({ url: '/' + ABOVE })
+    await flush()
+    expect(shownModal()).toBeUndefined()
+    expect(sheetOnScreen()).toBe(false)
+    // The page above asks the same: its own question, not an echo of the one below.
+    const above = ask()
+    expect(shownModal()?.page).toBe(topPage()!.id)
+    answerModal(false)
+    expect(await above).toEqual({ confirm: false, cancel: true })
+    await navigateBack()
+    await flush()
+    expect(shownModal()?.title).toBe('咨询热线')
+    expect(sheetOnScreen()).toBe(true)
+    answerModal(true)
+    expect(await first).toEqual({ confirm: true, cancel: false })
+  })
+
+  it("a page's own sheet is drawn in its page: hidden under a page above, gone with its page", async () => {
+    // Regression: sheets went to the end of the document, over the page opened above and over
+    // the navigation bar.
+    const withSheet = {
+      render: () =>
+        h(pickerSheet, {
+          show: true,
+          columns: [{ text: '徐汇区', value: 1 }],
+          'data-test': 'probe-picker',
+        }),
+    }
+    usePages({ [BELOW]: plain('首页'), [GATED]: withSheet, [ABOVE]: plain('推荐') })
+    await openPage('/' + BELOW)
+    await navigateTo({ url: '/' + GATED })
+    await flush()
+    const picker = () => document.querySelector<HTMLElement>('[data-test="probe-picker"]')
+    const hidden = (el: HTMLElement) => {
+      for (let e: HTMLElement | null = el; e; e = e.parentElement)
+        if (e.style.display === 'none') return true
+      return false
+    }
+    expect(picker()!.closest(`.kit-page[data-route="${GATED}"]`)).not.toBeNull()
+    expect(hidden(picker()!)).toBe(false)
+    await navigateTo({ url: '/' + ABOVE })
+    await flush()
+    expect(hidden(picker()!)).toBe(true)
+    await navigateBack()
+    await flush()
+    expect(hidden(picker()!)).toBe(false)
+    await navigateBack()
+    await flush()
+    expect(picker()).toBeNull()
   })
 })

@@ -1,7 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openCustomerService, requestPayment, setPaymentSettle, type PaymentSettle } from '@/kit'
-import { demoSettle } from '@/utils/demo-pay'
+import {
+  openCustomerService,
+  requestPayment,
+  setPaymentDescribe,
+  setPaymentSettle,
+  type PaymentDescribe,
+  type PaymentSettle,
+} from '@/kit'
+import { demoDescribe, demoSettle } from '@/utils/demo-pay'
 import { flush, openPage, usePages } from '../support/harness'
 import { answerPayment, leaveCustomerService, paymentOpen, paymentSheet } from '../support/payment'
 
@@ -19,8 +26,11 @@ beforeAll(async () => {
   await import('@/kit/components/PaymentSheet.vue')
   await import('@/kit/components/ContactSheet.vue')
 })
-// Start-up registers the demo settle; each test sets the hook it needs.
-afterEach(() => setPaymentSettle(demoSettle))
+// Start-up registers the demo hooks; each test sets the ones it needs.
+afterEach(() => {
+  setPaymentSettle(demoSettle)
+  setPaymentDescribe(demoDescribe)
+})
 
 const events: string[] = []
 async function open() {
@@ -50,13 +60,47 @@ describe('the payment sheet', () => {
     setPaymentSettle(settle)
     const res = outcome(requestPayment(PAY))
     await flush()
-    expect(paymentSheet()?.ref).toBe('prepay_id=wx42')
     expect(document.body.textContent).toContain('网页版代为收银')
     expect(await answerPayment('pay')).toBe('')
     expect(await res).toEqual({ ok: { errMsg: 'requestPayment:ok' } })
     const { provider: _p, ...five } = PAY
     expect(settle).toHaveBeenCalledWith(five)
     expect(paymentOpen()).toBe(false)
+  })
+
+  // Regression: the sheet showed the payment's package, "prepay_id=wx…", and no amount.
+  it('names the amount and the payee as the provider tells them, never the payment texts', async () => {
+    await open()
+    const describe = vi.fn<PaymentDescribe>(async () => ({
+      amount: '199.00',
+      payee: 'Velquin 臻房',
+    }))
+    setPaymentDescribe(describe)
+    const res = outcome(requestPayment(PAY))
+    await flush()
+    expect(paymentSheet()).toMatchObject({ amount: '¥199.00', payee: 'Velquin 臻房' })
+    const { provider: _p, ...five } = PAY
+    expect(describe).toHaveBeenCalledWith(five)
+    for (const inner of Object.values(five)) expect(paymentSheet()!.text).not.toContain(inner)
+    await answerPayment('cancel')
+    await res
+  })
+
+  const noSummary: [string, PaymentDescribe | null][] = [
+    ['no describe hook', null],
+    ['a describe that cannot tell', async () => null],
+    ['a describe that fails', () => Promise.reject(new Error('offline'))],
+  ]
+  it.each(noSummary)('with %s names nothing and still pays', async (_w, describe) => {
+    await open()
+    setPaymentDescribe(describe)
+    setPaymentSettle(async () => null)
+    const res = outcome(requestPayment(PAY))
+    await flush()
+    expect(paymentSheet()).toMatchObject({ amount: '', payee: '' })
+    expect(paymentSheet()!.text).not.toContain('prepay_id')
+    expect(await answerPayment('pay')).toBe('')
+    expect(await res).toEqual({ ok: { errMsg: 'requestPayment:ok' } })
   })
 
   it('only reports the payment when no settle hook is registered', async () => {

@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab, MAX_DEPTH } from '@/kit'
-import { resolveUrl } from '@/kit/router'
-import { openPage, stack, usePages, flush } from '../support/harness'
+import {
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  MAX_DEPTH,
+  type NavResult,
+} from '@/kit'
+import { resetRouter, resolveUrl, setPageLoaders, SETTLE_MS } from '@/kit/router'
+import common from '@/utils/common'
+import { openPage, stack, usePages, flush, passTime, useFakeClock } from '../support/harness'
 
 const events: string[] = []
 function fixture(name: string) {
@@ -157,5 +166,150 @@ describe('resolveUrl', () => {
     ],
   ])('%s from %s', (url, from, path, query) => {
     expect(resolveUrl(url, from)).toEqual({ path, queryText: query })
+  })
+})
+
+describe('one tap, one navigation', () => {
+  // Each pair is what a double tap asks for before the first one's page is on top.
+  const C = 'pages/broker/recommendList'
+  const cases: {
+    name: string
+    twice: () => Promise<NavResult | void>[]
+    left: string[]
+  }[] = [
+    {
+      name: 'a row opened twice',
+      twice: () => [navigateTo({ url: '/' + B }), navigateTo({ url: '/' + B })],
+      left: [HOME, A, B],
+    },
+    {
+      name: 'two rows tapped one after the other',
+      twice: () => [navigateTo({ url: '/' + B }), navigateTo({ url: '/' + C })],
+      left: [HOME, A, B],
+    },
+    {
+      name: 'a redirect, then another one from the page it replaced',
+      twice: () => [redirectTo({ url: '/' + B }), redirectTo({ url: '/' + C })],
+      left: [HOME, B],
+    },
+    {
+      name: 'back tapped twice',
+      twice: () => [navigateBack(), navigateBack()],
+      left: [HOME],
+    },
+    {
+      // The dropped one must not take the fallback, which would relaunch the app at the page.
+      name: 'Common.navTo twice',
+      twice: () => [common.navTo('/' + B), common.navTo('/' + B)].map(() => flush()),
+      left: [HOME, A, B],
+    },
+  ]
+
+  it.each(cases)('$name opens or closes one page', async ({ twice, left }) => {
+    setup()
+    await openPage('/' + HOME)
+    await navigateTo({ url: '/' + A })
+    await Promise.all(twice())
+    await flush()
+    expect(routes()).toEqual(left)
+  })
+
+  it('answers the dropped one as failed without calling its fail', async () => {
+    setup()
+    await openPage('/' + A)
+    const calls: string[] = []
+    const cb = (n: string) => ({
+      success: () => calls.push(n + ':success'),
+      fail: () => calls.push(n + ':fail'),
+      complete: () => calls.push(n + ':complete'),
+    })
+    const [first, second] = await Promise.all([
+      navigateTo({ url: '/' + B, ...cb('first') }),
+      navigateTo({ url: '/' + B, ...cb('second') }),
+    ])
+    expect(first.ok).toBe(true)
+    expect(second).toMatchObject({ ok: false, errMsg: expect.stringMatching(/^navigateTo:fail/) })
+    expect(calls).toEqual(['first:success', 'first:complete', 'second:complete'])
+  })
+
+  it('Common.navTo to a tab page from deep still ends on the tab after its failed first try', async () => {
+    setup()
+    await openPage('/' + HOME)
+    await navigateTo({ url: '/' + A })
+    await navigateTo({ url: '/' + B })
+    common.navTo('/' + USER)
+    common.navTo('/' + USER)
+    await flush()
+    expect(routes()).toEqual([USER])
+  })
+
+  it('a page that redirects as it loads, behind the navigation that opened it, still redirects', async () => {
+    setup()
+    // A page whose load event redirects at once.
+    const redirecting = {
+      onLoad() {
+        void redirectTo({ url: '/' + B + '?from=c' })
+      },
+      render: () => h('div', 'c'),
+    }
+    usePages({ [C]: redirecting })
+    await openPage('/' + A)
+    await navigateTo({ url: '/' + C })
+    await flush()
+    expect(stack()).toEqual([
+      { route: A, query: {} },
+      { route: B, query: { from: 'c' } },
+    ])
+  })
+
+  it('the browser back button and a typed address run whatever page is on top', async () => {
+    setup()
+    await openPage('/' + HOME)
+    await navigateTo({ url: '/' + A })
+    await navigateTo({ url: '/' + B })
+    // Two browser backs are two pages.
+    await Promise.all([navigateBack({}, null), navigateBack({}, null)])
+    expect(routes()).toEqual([HOME])
+    // A typed address while a page opens replaces it.
+    const opening = navigateTo({ url: '/' + A })
+    const typed = reLaunch({ url: '/' + USER }, null)
+    await Promise.all([opening, typed])
+    expect(routes()).toEqual([USER])
+  })
+
+  it('takes no taps on the screen for a moment after a page comes on top', async () => {
+    setup()
+    useFakeClock()
+    await openPage('/' + A)
+    const shield = () => document.querySelector('[data-test="settling"]')
+    await passTime(SETTLE_MS)
+    expect(shield()).toBeNull()
+    await navigateTo({ url: '/' + B })
+    await flush()
+    expect(shield()).not.toBeNull()
+    await passTime(SETTLE_MS)
+    expect(shield()).toBeNull()
+  })
+
+  it('a navigation whose page arrives after every page was closed opens nothing', async () => {
+    // A test's last tap used to open its page in the next test.
+    setup()
+    await openPage('/' + A)
+    let arrive = () => {}
+    const slow = new Promise<void>((r) => (arrive = r))
+    setPageLoaders((path) =>
+      path === C
+        ? () => slow.then(() => ({ default: fixture('slow') }))
+        : () => Promise.resolve({ default: fixture(path) }),
+    )
+    const late = navigateTo({ url: '/' + C, fail: () => events.push('late:fail') })
+    await flush()
+    resetRouter()
+    await openPage('/' + B)
+    arrive()
+    expect((await late).ok).toBe(false)
+    await flush()
+    expect(routes()).toEqual([B])
+    expect(events).not.toContain('late:fail')
   })
 })

@@ -91,21 +91,36 @@ describe('the place chooser', () => {
 })
 
 describe('the subscription consent', () => {
+  const rows = () =>
+    Array.from(document.querySelectorAll('[data-test="subscribe-row"] .van-cell__title')).map(
+      (el) => el.textContent?.trim(),
+    )
+
   it('answers each template by its switch', async () => {
     await open()
     const answer = outcome(requestSubscribeMessage({ tmplIds: ['tpl-a', 'tpl-b'] }))
     await flush()
-    expect(
-      Array.from(document.querySelectorAll('[data-test="subscribe-row"] .van-cell__label')).map(
-        (el) => el.textContent,
-      ),
-    ).toEqual(['tpl-a', 'tpl-b'])
+    expect(rows()).toEqual(['消息通知 1', '消息通知 2'])
     document.querySelector<HTMLElement>('[data-template="tpl-b"]')?.click()
     await flush()
     await tap('确定')
     expect(await answer).toEqual({
       ok: { errMsg: 'requestSubscribeMessage:ok', 'tpl-a': 'accept', 'tpl-b': 'reject' },
     })
+  })
+
+  // Regression: each row showed its template id, "TPL_ESTATE_SALE_STATUS".
+  it('names each template by the title it was asked with, never by its id', async () => {
+    await open()
+    const tmplIds = ['TPL_ESTATE_SALE_STATUS', 'TPL_BROKER_APPLY']
+    void requestSubscribeMessage({
+      tmplIds,
+      titles: { TPL_ESTATE_SALE_STATUS: '楼盘销售状态通知' },
+    })
+    await flush()
+    expect(rows()).toEqual(['楼盘销售状态通知', '消息通知 2'])
+    const sheet = document.querySelector('[data-test="subscribe-sheet"]')!.textContent!
+    for (const id of tmplIds) expect(sheet).not.toContain(id)
   })
 
   it('rejects with a cancel when closed without confirming', async () => {

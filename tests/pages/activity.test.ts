@@ -6,6 +6,7 @@ import {
   answerModal,
   currentRoute,
   flush,
+  followedLinks,
   has,
   modal,
   ok,
@@ -162,6 +163,20 @@ describe('the activity detail', () => {
     await answerModal(false)
     await tapTest('go-orders')
     expect(currentRoute()).toBe('pages/activity/orderList')
+  })
+
+  it('a double tap on the phone tab asks once and dials once', async () => {
+    // Regression: each tap read the number and asked; one "拨打" answered both and dialled twice.
+    await openAs(0, '/pages/activity/detail?id=1')
+    const dialled = followedLinks()
+    const before = requests('api/configs/getAll').length
+    el('tab-phone').click()
+    el('tab-phone').click()
+    await until(() => modal() !== null)
+    await answerModal(true)
+    expect(requests('api/configs/getAll')).toHaveLength(before + 1)
+    expect(dialled).toEqual(['tel:400-820-2026'])
+    expect(modal()).toBeNull()
   })
 
   it('offers to load again when the activity does not arrive', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { navigateBack } from '@/kit'
+import { navigateBack, navigateTo } from '@/kit'
+import { ui } from '@/kit/ui'
 import { demo, override, requests } from '../support/backend'
 import {
   all,
@@ -344,15 +345,23 @@ describe('report form: sending', () => {
   })
 
   it('a member who is no broker is offered the registration; a report tapped anyway is refused', async () => {
-    await open('', { member: 0 })
+    await openAs(0, '/pages/index/index2', ['pages/index/index2', 'pages/broker/register_person'])
+    await navigateTo({ url: '/' + FORM })
+    await until(() => requests('api/consultants/getAccordWithList').length > 0)
+    await flush()
     expect(modal()).toMatchObject({
       title: '提示消息',
       content: '您还不是经纪人，立即申请成为经纪人！',
     })
-    await answerModal(false)
+    // Tapped while the offer still waits: the server refuses, after the offer.
     await fill({ prev: '139', next: '8888' })
     await tapTest('submit')
-    expect(modal()).toMatchObject({ content: '您还不是经纪人，请先注册成为经纪人' })
+    expect(ui.modals.map((m) => m.content)).toEqual([
+      '您还不是经纪人，立即申请成为经纪人！',
+      '您还不是经纪人，请先注册成为经纪人',
+    ])
+    await answerModal(false)
+    expect(stack().map((p) => p.route)).toEqual(['pages/index/index2'])
   })
 
   it('a company broker still in review is refused', async () => {

@@ -71,7 +71,9 @@ describe('registration result', () => {
     await openResult()
     await tapTest('subscribe')
     const id = String(demo.backend.state.settings.wxapp_subscribeMessage.broker_apply)
-    expect(ui.sheets.map((s) => [s.kind, s.props.tmplIds])).toEqual([['subscribe-message', [id]]])
+    expect(ui.sheets.map((s) => [s.kind, s.props.tmplIds, s.props.titles])).toEqual([
+      ['subscribe-message', [id], { [id]: '经纪人审核结果通知' }],
+    ])
     ui.sheets[0]?.resolve({ [id]: answer })
     await flush()
     told()

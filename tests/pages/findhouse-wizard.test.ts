@@ -15,6 +15,7 @@ import {
   tap,
   text,
   type,
+  until,
 } from '../support/harness'
 
 const STEP1 = 'pages/findhouse/index'
@@ -191,6 +192,22 @@ describe('find-house step 2', () => {
     expect(getStorageSync('findHouseName')).toBe('王女士')
     expect(getStorageSync('findHouseMobile')).toBe(demo.backend.state.members[0].mobile)
     expect(stack().map((p) => p.route)).toEqual([STEP2, STEP3])
+  })
+
+  it('a double tap on "立即提交" opens one result page, which sends the needs once', async () => {
+    // Regression: each tap stacked a result page, and each of them sent the needs.
+    signInAs(0)
+    fixtures()
+    await openPage('/' + STEP2)
+    await type('contact-name', '王女士')
+    await type('contact-mobile', '13912345678')
+    const submit = el('contact-submit')
+    submit.click()
+    submit.click()
+    await until(() => requests(NEEDS).length > 0)
+    await flush()
+    expect(stack().map((p) => p.route)).toEqual([STEP2, STEP3])
+    expect(requests(NEEDS)).toHaveLength(1)
   })
 })
 

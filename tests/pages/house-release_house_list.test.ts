@@ -146,6 +146,28 @@ describe('published listings', () => {
   })
 
   it.each([
+    ['下架', STATUS, '更改成功'],
+    ['删除', DELETE, '删除成功'],
+  ])('a double tap on "%s" asks once and sends once', async (label, path, done) => {
+    // Regression: the lock came after the question, so both taps asked, one "确定" answered both
+    // and the second delete said "房源不存在或已删除" after "删除成功".
+    await open()
+    const button = Array.from(rows()[0]!.querySelectorAll<HTMLElement>('*')).find(
+      (e) => e.textContent?.trim() === label && !e.children.length,
+    )!
+    button.click()
+    button.click()
+    await flush()
+    expect(ui.modals).toHaveLength(1)
+    await answerModal(true)
+    await until(() => toast() !== null)
+    await flush()
+    expect(requests(path)).toHaveLength(1)
+    expect(toast()).toEqual({ title: done, icon: 'success' })
+    expect(modal()).toBeNull()
+  })
+
+  it.each([
     ['shelve', '下架', STATUS, { envelope: { code: 1, msg: '只能管理自己发布的房源' } }, null],
     ['shelve', '下架', STATUS, { status: 500 }, '操作失败'],
     ['delete', '删除', DELETE, { envelope: { code: 1, msg: '房源不存在或已删除' } }, null],

@@ -16,7 +16,7 @@ import {
   toast,
   until,
 } from '../support/harness'
-import { answerPayment, paymentOpen } from '../support/payment'
+import { answerPayment, paymentOpen, paymentSheet } from '../support/payment'
 
 const VIP = 'pages/user/vip'
 const RESULT = 'pages/user/pay_message'
@@ -112,6 +112,17 @@ describe('the VIP page', () => {
       expect(demo.backend.state.members[0]!.is_vip).toBe(0)
     },
   )
+
+  it('the payment sheet names the yearly price and the platform as the payee', async () => {
+    // Regression: it showed "prepay_id=wx…" and no amount.
+    await openVip()
+    await chooseYearly()
+    await tapTest('buy')
+    await until(() => (paymentSheet()?.amount ?? '') !== '')
+    expect(paymentSheet()).toMatchObject({ amount: '¥199.00', payee: 'Velquin 臻房' })
+    expect(paymentSheet()!.text).not.toContain('prepay_id')
+    await answerPayment('cancel')
+  })
 
   // Fault pinned: two taps made two orders and two payments.
   it('ignores a second tap while the purchase runs: one order, one payment, one sheet', async () => {

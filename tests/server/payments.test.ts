@@ -122,6 +122,23 @@ describe('the demo payment notice', () => {
   })
 })
 
+describe('what the demo payment sheet names', () => {
+  it("gives the amount and the payee of the member's own payment, to nobody else", async () => {
+    const b = createBackend()
+    const owner = tokenFor(b, 'member')
+    const { payData } = await vipPayment(b, owner)
+    const asked = { package: payData.package }
+    expect(await data(b, 'POST', 'api/demoPay/describe', asked, owner)).toEqual({
+      amount: '199.00',
+      payee: 'Velquin 臻房',
+    })
+    const other = await ask(b, 'POST', 'api/demoPay/describe', asked, tokenFor(b, 'broker'))
+    expect(other).toMatchObject({ code: 1, msg: '支付单不存在或已处理' })
+    const madeUp = { package: 'prepay_id=wx0000' }
+    expect((await ask(b, 'POST', 'api/demoPay/describe', madeUp, owner)).code).toBe(1)
+  })
+})
+
 describe('VIP plans and wallets in the sample data', () => {
   it('offers the plans on sale, with the yearly one', async () => {
     const b = createBackend()

@@ -8,7 +8,7 @@ import App from '@/App.vue'
 import { installShared } from '@/install'
 import { pageLoader } from '@/pageLoaders'
 import { alivePages, callPageHook, reLaunch, router, setPageLoaders, topPage } from '@/kit/router'
-import { answerModal as kitAnswerModal, ui } from '@/kit/ui'
+import { answerModal as kitAnswerModal, shownModal, ui } from '@/kit/ui'
 import type { LaunchOptions } from '@/kit/app'
 import { setStorageSync } from '@/kit'
 import { demo } from './backend'
@@ -201,7 +201,7 @@ export function modal(): {
   confirmText: string
   cancelText: string
 } | null {
-  const m = ui.modals[0]
+  const m = shownModal()
   return m
     ? {
         title: m.title,
@@ -215,7 +215,7 @@ export function modal(): {
 
 /** Answers the modal on screen and lets what follows run. */
 export async function answerModal(confirm = true): Promise<void> {
-  if (!ui.modals[0]) throw new Error('no modal is open')
+  if (!shownModal()) throw new Error('no modal is open')
   kitAnswerModal(confirm)
   await flush()
 }

@@ -4,14 +4,22 @@ import { flush } from './harness'
 
 export type PaymentChoice = 'pay' | 'cancel' | 'fail'
 
-/** The payment sheet on screen: its reference and the failure it shows, or null when none is open. */
-export function paymentSheet(): { ref: string; failure: string } | null {
+/** The payment sheet on screen: its amount, payee, whole text and the failure it shows, or null
+ * when none is open. */
+export function paymentSheet(): {
+  amount: string
+  payee: string
+  text: string
+  failure: string
+} | null {
   const el = document.querySelector('[data-test="payment-sheet"]')
   if (!el) return null
   const textOf = (sel: string) =>
     el.querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
   return {
-    ref: textOf('[data-test="payment-ref"]'),
+    amount: textOf('[data-test="payment-amount"]'),
+    payee: textOf('[data-test="payment-payee"]'),
+    text: el.textContent?.replace(/\s+/g, ' ').trim() ?? '',
     failure: textOf('[data-test="payment-failure"]'),
   }
 }

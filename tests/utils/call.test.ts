@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { call, FAILED_TEXT, KEEP_LOCKED, locked } from '@/utils/call'
+import { call, confirmLocked, FAILED_TEXT, KEEP_LOCKED, locked } from '@/utils/call'
 import api from '@/utils/api'
 import { override, requests } from '../support/backend'
 import { answerModal, flush, modal, openPage, stack, usePages } from '../support/harness'
@@ -128,4 +128,33 @@ describe('the form lock', () => {
     ).rejects.toThrow('boom')
     expect(form.busy).toBe(false)
   })
+})
+
+describe('an action behind a question', () => {
+  const QUESTION = { title: '提示', content: '是否要删除此房源信息' }
+
+  it.each([
+    { answer: true, sent: 1 },
+    { answer: false, sent: 0 },
+  ])(
+    'two taps while the question waits ask once; answered $answer, it sends $sent',
+    async ({ answer, sent }) => {
+      // Regression: the second tap asked the same question again, heard the first one's "确定"
+      // and sent a second delete.
+      usePages({ 'pages/user/index': plain })
+      await openPage('/pages/user/index')
+      const row = reactive({ acting: false })
+      const remove = () =>
+        confirmLocked(row, 'acting', QUESTION, () => api.config({ key: 'login' }))
+      const taps = [remove(), remove()]
+      await flush()
+      expect(modal()).toMatchObject(QUESTION)
+      expect(row.acting).toBe(true)
+      await answerModal(answer)
+      await Promise.all(taps)
+      expect(requests(PATH)).toHaveLength(sent)
+      expect(modal()).toBeNull()
+      expect(row.acting).toBe(false)
+    },
+  )
 })

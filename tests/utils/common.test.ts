@@ -275,6 +275,34 @@ describe('navBack', () => {
     await flush()
     expect(routes()).toEqual(after)
   })
+
+  // Regression: a page opened alone (a shared link, a typed address) went back to nothing, so its
+  // back arrow and the gate's "暂不查看" were dead ends.
+  it.each([
+    { estate_mode: '', after: [{ route: HOME, query: {} }] },
+    { estate_mode: 12, after: [{ route: ESTATE, query: { estate_id: '12' } }] },
+  ])(
+    'from a page opened alone leads home in its place (estate_mode $estate_mode)',
+    async ({ estate_mode, after }) => {
+      setup()
+      setStorageSync('estate_mode', estate_mode)
+      await openPage('/' + RECOMMEND)
+      common.navBack(1)
+      await flush()
+      expect(stack()).toEqual(after)
+    },
+  )
+
+  it('on the home page opened alone stays there', async () => {
+    setup()
+    setStorageSync('estate_mode', 12)
+    await openPage('/' + ESTATE + '?estate_id=12')
+    const shown = topPage()!.id
+    common.navBack()
+    await flush()
+    // Not opened again in its own place.
+    expect(topPage()!.id).toBe(shown)
+  })
 })
 
 describe('feedback and page chrome', () => {

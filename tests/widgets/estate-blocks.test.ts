@@ -218,8 +218,9 @@ describe('estate-sale-status', () => {
     expect(requests('api/configs/getAll').map((r) => r.query)).toEqual([
       { key: 'wxapp_subscribeMessage' },
     ])
-    expect(ui.sheets.map((s) => [s.kind, s.props.tmplIds])).toEqual([
-      ['subscribe-message', ['TPL_SALE']],
+    // Named for the member, not by its id.
+    expect(ui.sheets.map((s) => [s.kind, s.props.tmplIds, s.props.titles])).toEqual([
+      ['subscribe-message', ['TPL_SALE'], { TPL_SALE: '楼盘销售状态通知' }],
     ])
     ui.sheets[0].resolve({ TPL_SALE: 'accept' })
     await flush()
