@@ -333,6 +333,9 @@ try {
     if (!stores.has(as)) stores.set(as, await signedIn(bench, as))
   }
   const origin = new URL(bench.address).origin
+  // The browser's first loads are slow whatever they open: one of each kind, not counted.
+  await load(bench, '/bare/', null, {})
+  await load(bench, linkOf(paths[0], origin), paths[0], stores.get(pageLinks[paths[0]].as)!)
   for (let run = 0; run < RUNS; run++) {
     // Each run starts further along the table, so the machine's load falls on other pages.
     const shift = Math.floor((run * paths.length) / RUNS)
