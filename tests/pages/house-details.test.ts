@@ -66,7 +66,7 @@ function answer(over: Record<string, unknown> = {}, rest: Record<string, unknown
 async function openDetail(id: number | string, member = 0, path = DETAIL) {
   await openAs(member, `/${path}?house_id=${id}`, TARGETS)
   await until(
-    () => has('detail-title') || has('level-gate') || has('detail-missing') || has('load-failed'),
+    () => has('detail-title') || has('level-gate') || has('load-failed') || has('load-failed'),
   )
   await flush()
 }
@@ -356,14 +356,14 @@ describe('bad listing ids', () => {
     await openDetail(99999)
     expect(modal()).toMatchObject({ content: '房源不存在或已删除' })
     await answerModal()
-    expect(el('detail-missing').textContent).toContain('房源不存在或已删除')
+    expect(el('load-failed').textContent).toContain('房源不存在或已删除')
     expect(has('detail-footer')).toBe(false)
   })
 
   it.each(['', 'abc', '0'])('house_id "%s" asks nothing and shows the empty state', async (id) => {
     await openDetail(id)
     expect(requests(API)).toHaveLength(0)
-    expect(el('detail-missing').textContent).toContain('房源不存在或已删除')
+    expect(el('load-failed').textContent).toContain('房源不存在或已删除')
   })
 
   it('a lost answer offers to load again', async () => {

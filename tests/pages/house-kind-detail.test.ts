@@ -130,8 +130,9 @@ describe('older kind details', () => {
     expect(has('kind-title')).toBe(false)
     await open('zufang', 99999)
     expect(modal()?.content).toBe('房源不存在或已删除')
-    expect(el('kind-missing').textContent).toContain('房源不存在或已删除')
-    expect(has('load-failed')).toBe(false)
+    // The server's why, not the network's.
+    expect(el('load-failed').textContent).toContain('房源不存在或已删除')
+    expect(el('load-failed').textContent).not.toContain('请检查网络')
   })
 
   it('the description is shown without its scripts', async () => {

@@ -199,7 +199,8 @@ describe('published listings', () => {
     )
     await open()
     expect(activeTab()).toBe('住宅')
-    expect(requests(HOUSES)[0]!.query.model_group).toBe('zhuzhai')
+    // The list leaves with the settings, for the land tab; the one drawn is the first group's.
+    expect(requests(HOUSES).at(-1)!.query.model_group).toBe('zhuzhai')
   })
 
   it("lists a broker's own listings, with no consultant id", async () => {
