@@ -316,6 +316,31 @@ describe('member-level gate', () => {
     },
   )
 
+  // Regression: such answers covered the page with the gate, as if the listing were withheld.
+  it.each([
+    ['a text', 'Bad Gateway'],
+    ['a list', [1, 2]],
+    ['a listing of text', { house_detail: 'abc', show_level: { title: '年度会员' } }],
+    ['a listing of a number', { house_detail: 5 }],
+  ])('an answer of %s is garbled: the page says it did not load, no gate', async (_what, data) => {
+    override('GET', API, ok(data))
+    await openDetail(1)
+    expect(has('level-gate')).toBe(false)
+    expect(el('load-failed').textContent).toContain('加载失败，请检查网络后重试')
+    await tap('重新加载')
+    await until(() => has('detail-title'))
+    expect(el('detail-title').textContent).toBe(house(1).title)
+  })
+
+  it('a VR link sent as a number still draws the whole page', async () => {
+    // Regression: "this.vr.trim is not a function" lost the carousel and what follows it.
+    override('GET', API, answer({ vr: 12345, vr_cover: 7 }))
+    await openDetail(1)
+    expect(el('detail-title').textContent).toBe('测试房源')
+    expect(has('detail-facts')).toBe(true)
+    expect(has('detail-footer')).toBe(true)
+  })
+
   it('without show_level the gate asks for a membership', async () => {
     override('GET', API, ok({ house_detail: [] }))
     await openDetail(1)
