@@ -79,11 +79,9 @@ test('a member registers from an invitation, reports a customer from an estate a
   await login.locator('[data-test="code"]').fill(SMS_CODE)
   await login.locator('[data-test="consent"]').click()
   await login.locator('[data-test="submit"]').click()
-  await expect(page).toHaveURL(/#\/pages\/user\/index$/)
 
-  // From the member centre to the registration: the referral ids of the link are still held.
-  const member = onPage(page, 'pages/user/index')
-  await member.locator('[data-test="nav-row"]').filter({ hasText: '成为经纪人' }).click()
+  // Signed in, the registration the link named opens over 我的, the link's referral ids held.
+  await expect(page).toHaveURL(new RegExp(`#/${FORM}\\?red_broker_id=201&red_consultant_id=301$`))
   const form = onPage(page, FORM)
   await expect(title(page)).toHaveText('注册经纪人')
   await expect(form.locator('[data-test="banner"]')).toBeVisible()

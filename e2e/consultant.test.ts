@@ -1,5 +1,5 @@
-import { coldStart, expect, fault, memberPage, test, shot, stored } from './support'
-import { type Browser, type Locator, type Page } from '@playwright/test'
+import { coldStart, consultantPage, expect, fault, memberPage, test, shot, stored } from './support'
+import { type Locator, type Page } from '@playwright/test'
 
 const PASSWORD = 'velquin2026'
 // A number of its own, so that the report is new whatever else the demo server holds.
@@ -155,18 +155,6 @@ test("a report goes from the broker through the manager's check and the visit co
   await expect(detail.locator('[data-test="op"]').first()).toBeHidden()
   await shot(manager, 'consultant-19-protected')
 })
-
-/** A member signed in at the consultant sign-in too, on the workbench. */
-async function consultantPage(browser: Browser, mobile: string): Promise<Page> {
-  const page = await memberPage(browser, mobile)
-  await coldStart(page, '/#/pages/consultant/login')
-  const login = onPage(page, 'pages/consultant/login')
-  await login.locator('[data-test="username"] input').fill(mobile)
-  await login.locator('[data-test="password"] input').fill(PASSWORD)
-  await login.locator('[data-test="submit"]').click()
-  await expect(title(page)).toHaveText('置业顾问中心')
-  return page
-}
 
 test('the consultant follows a visited customer up, confirms the deal, and the broker sees it; another consultant takes a customer from the pool', async ({
   browser,

@@ -27,11 +27,16 @@ test('an estate poster opens from the footer and is saved as a picture', async (
   await onPage(page, ESTATE).locator('[data-test="share-poster"]').click()
   const poster = onPage(page, 'pages/estate/sharePoster')
   await expect(poster.locator('[data-test="poster-image"]')).toBeVisible()
-  // The drawn picture is the whole board, not a blank canvas.
-  const size = await poster
+  // The drawn picture is the whole board at the screen's pixels, not a blank canvas.
+  const [width, height, shown] = await poster
     .locator('[data-test="poster-image"]')
-    .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])
-  expect(size).toEqual([660, 1200])
+    .evaluate((img: HTMLImageElement) => [
+      img.naturalWidth,
+      img.naturalHeight,
+      img.clientWidth * devicePixelRatio,
+    ])
+  expect(Math.abs(width! - shown!)).toBeLessThanOrEqual(1)
+  expect(height! / width!).toBeCloseTo(1200 / 660, 2)
   await shot(page, 'posters-1-estate-poster')
 
   const download = page.waitForEvent('download')

@@ -183,8 +183,8 @@ test('a broker reports from a listing, recruits through an invitation, and the i
   expect(link).toContain('/pages/broker/register?red_broker_id=201&red_account_id=2')
   await shot(page, 'recruit-3-invitation')
 
-  // The second member opens the invitation: not signed in yet, the sign-in comes first, and the
-  // link opened again leads to the invited registration.
+  // The second member opens the invitation: not signed in yet, the sign-in comes first, and then
+  // the invited registration opens over 我的.
   const invitation = '/#' + link.split('#')[1]
   await page.evaluate(() => localStorage.clear())
   await coldStart(page, invitation)
@@ -196,8 +196,7 @@ test('a broker reports from a listing, recruits through an invitation, and the i
   await login.locator('[data-test="code"]').fill(SMS_CODE)
   await login.locator('[data-test="consent"]').click()
   await login.locator('[data-test="submit"]').click()
-  await expect(page).toHaveURL(/#\/pages\/user\/index$/)
-  await coldStart(page, invitation)
+  await expect(page).toHaveURL(/#\/pages\/broker\/register\?red_broker_id=201&red_account_id=2$/)
   const form = onPage(page, 'pages/broker/register')
   await expect(form.locator('[data-test="submit"]')).toBeVisible()
   await expect(form.locator('[data-test="mobile"] input')).toHaveValue(INVITED_MEMBER)

@@ -72,17 +72,34 @@ export async function openEstate(page: Page, id: number): Promise<void> {
   ).toBeVisible()
 }
 
-/** A member signed in by password at the member sign-in page, in a browser context of its own. */
-export async function memberPage(browser: Browser, mobile: string): Promise<Page> {
-  const page = await (await browser.newContext()).newPage()
-  await coldStart(page, '/#/pages/login/login')
+/** Signs in by password on the member sign-in page that is open. */
+export async function signInOnLoginPage(page: Page, mobile: string): Promise<void> {
   const login = onPage(page, 'pages/login/login')
   await login.getByText('密码登录').click()
   await login.locator('[data-test="username"]').fill(mobile)
   await login.locator('[data-test="password"]').fill('velquin2026')
   await login.locator('[data-test="consent"]').click()
   await login.locator('[data-test="submit"]').click()
+}
+
+/** A member signed in by password at the member sign-in page, in a browser context of its own. */
+export async function memberPage(browser: Browser, mobile: string): Promise<Page> {
+  const page = await (await browser.newContext()).newPage()
+  await coldStart(page, '/#/pages/login/login')
+  await signInOnLoginPage(page, mobile)
   await expect(page).toHaveURL(/#\/pages\/user\/index$/)
+  return page
+}
+
+/** A member signed in at the consultant sign-in too, on the workbench. */
+export async function consultantPage(browser: Browser, mobile: string): Promise<Page> {
+  const page = await memberPage(browser, mobile)
+  await coldStart(page, '/#/pages/consultant/login')
+  const login = onPage(page, 'pages/consultant/login')
+  await login.locator('[data-test="username"] input').fill(mobile)
+  await login.locator('[data-test="password"] input').fill('velquin2026')
+  await login.locator('[data-test="submit"]').click()
+  await expect(page.locator('[data-test="nav-title"]')).toHaveText('置业顾问中心')
   return page
 }
 

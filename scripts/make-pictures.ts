@@ -9,7 +9,7 @@ import { iconVr, iconVideo, iconMarker } from './pictures/marks'
 import { estates, estate } from './pictures/estates'
 import { floorPlan, plans } from './pictures/floor-plans'
 import { avatar, faces } from './pictures/avatars'
-import { banners, banner } from './pictures/banners'
+import { banners, banner, estateBanner } from './pictures/banners'
 import { goods, goodsPicture } from './pictures/goods'
 import { posters, poster } from './pictures/posters'
 import { sandtable } from './pictures/site-plan'
@@ -28,6 +28,7 @@ import {
 } from './pictures/earning'
 import { payPictures } from './pictures/pay'
 import { renderRasters } from '../server/rasters'
+import { sampleEstates } from '../server/data/estates'
 
 function main(): void {
   put('src/static/tabbar/01.png', renderPng(tabHome(true)))
@@ -65,6 +66,8 @@ function main(): void {
   plans.forEach((pl, i) => put(`${S}/house-types/ht-${i + 1}.svg`, floorPlan(pl)))
   faces.forEach((f, i) => put(`${S}/avatars/avatar-${i + 1}.svg`, avatar(f)))
   banners.forEach((b, i) => put(`${S}/banners/banner-${i + 1}.svg`, banner(b)))
+  // The home's banners: one per estate, naming it, for the estates of the current city.
+  for (const e of sampleEstates()) put(`${S}/banners/estate-${e.id}.svg`, estateBanner(e))
   goods.forEach((g, i) => put(`${S}/goods/goods-${i + 1}.svg`, goodsPicture(g)))
   posters.forEach((a, i) => put(`${S}/activities/activity-${i + 1}.svg`, poster(a)))
   gallery.forEach((g, i) => put(`${S}/gallery/gallery-${i + 1}.svg`, galleryPicture(g)))

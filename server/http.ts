@@ -28,6 +28,12 @@ export interface ServerOptions {
   faults?: boolean
 }
 
+/**
+ * The largest body of a request other than an upload: the app's longest form (a listing with its
+ * description and dynamic fields) stays well under it. Larger bodies are answered with 413.
+ */
+export const BODY_LIMIT = 64 * 1024
+
 // Paths whose query carries a password: the consultant sign-in is a GET, as the server speaks it.
 const SECRET_QUERY_PATHS = ['api/consultants/login']
 
@@ -67,7 +73,7 @@ function headerMap(req: FastifyRequest): Record<string, string | undefined> {
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const backend = opts.backend ?? createBackend()
-  const app = Fastify({ logger: loggerOf(opts.logger), bodyLimit: 1024 * 1024 })
+  const app = Fastify({ logger: loggerOf(opts.logger), bodyLimit: BODY_LIMIT })
   // A listing's video may be up to 20 MB; the upload route refuses beyond each type's own limit.
   await app.register(multipart, { limits: { fileSize: 21 * 1024 * 1024, files: 1 } })
 

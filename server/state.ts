@@ -13,6 +13,7 @@ import {
   sampleHouseTypes,
   sampleMedia,
   sampleSandTables,
+  type City,
 } from './data/estates'
 import {
   sampleAppointments,
@@ -263,13 +264,24 @@ export class State {
     }
     const order = this.enrollOrders.find((o) => o.id === p.order_id)
     if (!order || order.pay_status === 1) return '支付单不存在或已处理'
-    Object.assign(order, { pay_status: 1, pay_type: '微信支付', pay_time: at })
+    Object.assign(order, { pay_status: 1, pay_type: '微信支付', pay_time: at, status: 1 })
     return ''
   }
 
   memberByToken(token: string): Member | null {
     const id = this.sessions.get(token)
     return id === undefined ? null : (this.members.find((m) => m.id === id) ?? null)
+  }
+
+  /** The sample city nearest to a position, when one lies within `reachKm` of it. */
+  nearestCity(latitude: number, longitude: number, reachKm = Infinity): City | undefined {
+    let best: City | undefined
+    let bestKm = reachKm
+    for (const c of this.cities) {
+      const km = kmBetween(latitude, longitude, c.latitude, c.longitude)
+      if (km <= bestKm) [best, bestKm] = [c, km]
+    }
+    return best
   }
 
   memberByMobile(mobile: string): Member | undefined {
@@ -303,6 +315,14 @@ function sampleHash(password: string): string {
   let hash = sampleHashes.get(password)
   if (!hash) sampleHashes.set(password, (hash = hashPassword(password)))
   return hash
+}
+
+/** Distance between two positions in km, near enough for telling cities apart. */
+function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180
+  const x = (lng2 - lng1) * rad * Math.cos(((lat1 + lat2) / 2) * rad)
+  const y = (lat2 - lat1) * rad
+  return Math.hypot(x, y) * 6371
 }
 
 function recordId(info: unknown): number {

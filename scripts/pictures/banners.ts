@@ -388,3 +388,31 @@ export function banner(b: BannerCfg): string {
   )
   return p.svg(out.join('\n'))
 }
+
+const ESTATE_PALETTES: [[string, string], string, string][] = [
+  [['#6e0a0a', '#b42a22'], '#f3cf8a', BRAND],
+  [['#0d47a1', '#3b8fe8'], '#ffd54f', '#0d47a1'],
+  [['#00695c', '#26a69a'], '#fff59d', '#00695c'],
+  [['#4a2c82', '#8e5cc9'], '#ffe27a', '#4a2c82'],
+]
+
+/** The home banner of one estate: its name and first feature over the golden towers. */
+export function estateBanner(e: {
+  id: number
+  estate_name: string
+  estate_tags: string[]
+  area: string
+  price: number
+}): string {
+  const [bg, accent, ctaText] = ESTATE_PALETTES[(e.id - 1) % ESTATE_PALETTES.length]!
+  return banner({
+    head: `${e.estate_name} ${e.estate_tags[0] ?? '新盘推荐'}`,
+    sub: `${e.area} · 均价${e.price}元/㎡`,
+    tag: '热销楼盘',
+    cta: '立即查看',
+    bg,
+    accent,
+    ctaText,
+    art: banners[0]!.art,
+  })
+}

@@ -111,6 +111,21 @@ export const glyphs: Record<string, (c: string) => string> = {
         pathEl('M17 66 C17 59 21 55 27 55 M79 66 C79 59 75 55 69 55', 'none', 'stroke-width="4"'),
       G,
     ),
+  // A house: the homes for sale.
+  home: () =>
+    group(
+      pathEl('M22 46 L48 24 L74 46 M30 40 V72 H66 V40', 'none') +
+        pathEl('M42 72 V57 H54 V72', 'none', 'stroke-width="4"'),
+      G,
+    ),
+  // A key: the homes to rent.
+  rent: () =>
+    group(
+      circle(35, 48, 12, 'none') +
+        pathEl('M47 48 H74 M64 48 V59 M73 48 V57', 'none') +
+        circle(35, 48, 3, 'none', 'stroke-width="4"'),
+      G,
+    ),
 }
 
 export const iconColours: Record<string, [string, string]> = {
@@ -130,6 +145,8 @@ export const iconColours: Record<string, [string, string]> = {
   setting: ['#a3b4bf', '#546e7a'],
   report: ['#b9dd6a', '#5f9a2b'],
   team: ['#a78bf0', '#5e35b1'],
+  home: ['#7cc6ff', '#1976d2'],
+  rent: ['#ffb36b', '#ef6c00'],
 }
 
 export function menuIcon(name: string): string {

@@ -33,12 +33,12 @@ export function person(
   )
 }
 
-export const posters: Poster[] = [
+const scenes: Poster[] = [
   {
-    head: '周末看房日',
-    sub: '专车接送 · 现场好礼 · 置业顾问全程陪同',
-    when: '活动时间：每周六、周日 10:00-17:00',
-    where: '活动地点：项目营销中心',
+    head: '春季看房团',
+    sub: '一天看遍五大热盘 · 专车接送',
+    when: '活动时间：活动期间 每天 09:00-18:00',
+    where: '活动地点：项目营销中心集合',
     bg: ['#3d8fd6', '#b9e1f7'],
     accent: '#ffd54f',
     text: '#ffffff',
@@ -102,10 +102,10 @@ export const posters: Poster[] = [
     },
   },
   {
-    head: '家庭欢乐日',
-    sub: '亲子游戏 · 手作课堂 · 美食市集',
-    when: '活动时间：本月最后一个周六 09:30-16:00',
-    where: '活动地点：社区中心花园',
+    head: '周末DIY烘焙',
+    sub: '亲子同乐 · 带上孩子来售楼处做蛋糕',
+    when: '活动时间：活动期间 每天 09:00-18:00',
+    where: '活动地点：售楼处烘焙教室',
     bg: ['#ff8a3d', '#ffd46b'],
     accent: '#ffffff',
     text: '#ffffff',
@@ -166,9 +166,9 @@ export const posters: Poster[] = [
     },
   },
   {
-    head: '生活美学沙龙',
-    sub: '花艺 · 咖啡 · 软装搭配分享',
-    when: '活动时间：每月第二个周六 14:00-16:30',
+    head: '购房知识讲堂',
+    sub: '资深顾问解读贷款与税费',
+    when: '活动时间：活动期间 每天 09:00-18:00',
     where: '活动地点：售楼处二层会客厅',
     bg: ['#0f3a38', '#2d6b62'],
     accent: '#e9c87d',
@@ -222,10 +222,10 @@ export const posters: Poster[] = [
     },
   },
   {
-    head: '样板间开放日',
-    sub: '全新样板间 · 首次公开 · 到访有礼',
-    when: '活动时间：即日起 每天 09:00-18:00',
-    where: '活动地点：3# 楼 样板间',
+    head: '品鉴酒会',
+    sub: '滨江壹号院 · 江景样板间品鉴 · 专业讲解',
+    when: '活动时间：活动期间 每天 09:00-18:00',
+    where: '活动地点：滨江壹号院 样板间',
     bg: ['#4d0909', '#9b1c1c'],
     accent: '#f3cf8a',
     text: '#ffffff',
@@ -258,6 +258,42 @@ export const posters: Poster[] = [
     },
   },
 ]
+
+const lakeMusic: Poster = {
+  head: '湖畔音乐节',
+  sub: '草坪音乐会 · 业主专享席位',
+  when: '活动时间：活动期间 每天 09:00-18:00',
+  where: '活动地点：西湖印月 湖畔草坪',
+  bg: ['#1a2a6c', '#4f6fd6'],
+  accent: '#ffd54f',
+  text: '#ffffff',
+  art: (p) => {
+    const note = (x: number, y: number, s: number) =>
+      group(
+        ellipse(0, 0, 11, 8, '#ffd54f', 'transform="rotate(-20)"') +
+          pathEl('M9 -4 V-46 L30 -52 V-12', 'none', 'stroke="#ffd54f" stroke-width="4"') +
+          ellipse(21, -8, 11, 8, '#ffd54f', 'transform="rotate(-20 21 -8)"'),
+        `transform="translate(${x} ${y}) scale(${s})"`,
+      )
+    return [
+      circle(640, 90, 46, '#fff6d5', 'opacity="0.9"'),
+      pathEl(hillPath(rng(9), 750, 330, 20, 60), '#2e7d5b'),
+      ellipse(600, 372, 190, 26, p.lin(['#8fc7ff', '#3d7fd6'], 0, 0, 1, 0)),
+      pathEl('M470 330 Q580 210 690 330 Z', '#ffffff', 'opacity="0.92"'),
+      pathEl('M490 330 Q580 236 670 330', 'none', 'stroke="#ffd54f" stroke-width="4"'),
+      rect(470, 326, 220, 10, '#e8e2d6'),
+      note(520, 200, 0.9),
+      note(650, 170, 0.7),
+      sparkle(470, 120, 10, '#ffffff', 0.9),
+      sparkle(720, 230, 7, '#ffffff', 0.8),
+    ].join('')
+  },
+}
+
+const [visitTour, baking, lecture, tasting] = scenes
+
+/** One picture per sample activity, in their order (server/data/activity.ts). */
+export const posters: Poster[] = [tasting!, baking!, lecture!, visitTour!, lakeMusic]
 
 export function poster(a: Poster): string {
   const p = new Pic(750, 400)

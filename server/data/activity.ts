@@ -51,9 +51,9 @@ export function sampleActivities(): ActivityRecord[] {
   ] as const
   return seeds.map(([title, description, from, to, status, price, price_original, stock], i) => ({
     id: i + 1,
-    cover: pic(`activities/activity-${(i % 4) + 1}.png`),
+    cover: pic(`activities/activity-${i + 1}.png`),
     cover_arr: [
-      pic(`activities/activity-${(i % 4) + 1}.png`),
+      pic(`activities/activity-${i + 1}.png`),
       pic(`gallery/gallery-${i + 1}.png`),
       pic(`estates/estate-${i + 1}.png`),
     ],
@@ -66,14 +66,14 @@ export function sampleActivities(): ActivityRecord[] {
     stock,
     paynum_fict: 20 + i * 5,
     tips: '<p>1. 报名成功后请准时参加。</p><p>2. 活动开始前24小时可申请退款。</p>',
-    content: `<p>${description}。</p><p><IMG src="${pic(`activities/activity-${(i % 4) + 1}.png`)}"></p>`,
+    content: `<p>${description}。</p><p><IMG src="${pic(`activities/activity-${i + 1}.png`)}"></p>`,
     merchant_title: 'Velquin 臻房活动中心',
     merchant_tel: '400-820-2026',
     merchant_qrcode: pic('qrcode-wechat.png'),
     share_btn_name: '分享好友',
     buy_btn_name: price > 0 ? '立即报名' : '免费报名',
     share_title: `${title}，快来一起参加！`,
-    share_cover: pic(`activities/activity-${(i % 4) + 1}.png`),
+    share_cover: pic(`activities/activity-${i + 1}.png`),
     price,
     price_original,
   }))
@@ -90,7 +90,7 @@ export interface EnrollOrderRecord {
   pay_status: number
   pay_type: string
   pay_time: string
-  /** 1 waiting for verification, 2 verified. */
+  /** 0 not paid yet, 1 paid and waiting for verification, 2 verified. */
   status: number
   create_time: string
 }

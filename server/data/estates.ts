@@ -713,10 +713,11 @@ export function sampleEstates(): EstateRecord[] {
   }))
 }
 
+// As the floor plans (scripts/pictures/floor-plans.ts) draw them: ht-1, ht-2 are A, ht-3, ht-4 B…
 const HOUSE_TYPE_TITLES = [
   { title: 'A户型', rooms: 2, type: '两室两厅一卫', area: 89 },
-  { title: 'B户型', rooms: 3, type: '三室两厅两卫', area: 118 },
-  { title: 'C户型', rooms: 4, type: '四室两厅两卫', area: 143 },
+  { title: 'B户型', rooms: 3, type: '三室两厅一卫', area: 118 },
+  { title: 'C户型', rooms: 4, type: '四室两厅一卫', area: 136 },
 ]
 
 export function sampleHouseTypes(): HouseTypeRecord[] {
@@ -728,12 +729,9 @@ export function sampleHouseTypes(): HouseTypeRecord[] {
         id,
         estate_id: s.id,
         title: t.title,
-        cover: [
-          pic(`house-types/ht-${((id - 1) % 6) + 1}.png`),
-          pic(`house-types/ht-${(id % 6) + 1}.png`),
-        ],
+        cover: [pic(`house-types/ht-${i * 2 + 1}.png`), pic(`house-types/ht-${i * 2 + 2}.png`)],
         tags: i === 1 ? ['南北通透', '主力户型'] : ['南向', '得房率高'],
-        area: t.area + s.id,
+        area: t.area,
         type: t.type,
         renovation: s.id % 2 ? '精装修' : '毛坯',
         elevator: '两梯三户',
@@ -995,12 +993,13 @@ export function homeMenu() {
   ]
 }
 
-export function homeBanners() {
-  return [1, 2, 3].map((n) => ({
-    id: n,
-    title: ['滨江壹号院 江景大宅', '西湖印月 湖畔新品', '金鸡湖畔 园区芯'][n - 1],
-    cover: pic(`banners/banner-${n}.png`),
-    url: `/pages/estate/index?estate_id=${[1, 5, 7][n - 1]}`,
+/** The home's banners: the first estates of the city shown, each with its own banner. */
+export function homeBanners(estates: EstateRecord[]) {
+  return estates.slice(0, 3).map((e, i) => ({
+    id: i + 1,
+    title: `${e.estate_name} ${e.estate_tags[0] ?? ''}`.trim(),
+    cover: pic(`banners/estate-${e.id}.png`),
+    url: `/pages/estate/index?estate_id=${e.id}`,
     type: 'self',
     to_appid: '',
   }))

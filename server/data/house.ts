@@ -46,7 +46,7 @@ export function listingsConfig() {
       link('数字资产', 'activity', '/house/shuzi/index'),
     ],
     btn_nav_list: [
-      link('住宅', 'appointment', '/house/house/list?model_group=zhuzhai'),
+      link('住宅', 'home', '/house/house/list?model_group=zhuzhai'),
       link('商业', 'score', '/house/house/list?model_group=shangye'),
       link('写字楼', 'news', '/house/house/list?model_group=xiezilou'),
       link('土地', 'map', '/house/house/list?model_group=tudi'),
@@ -55,7 +55,7 @@ export function listingsConfig() {
       link('经纪人', 'broker', '/house/brokerList/brokerList'),
       link('委托记录', 'report', '/house/trust/trustList'),
       link('二手房', 'find', '/house/ershoufang/list'),
-      link('租房', 'appointment', '/house/zufang/list'),
+      link('租房', 'rent', '/house/zufang/list'),
       link('商业地产', 'poster', '/house/shangye/list'),
     ],
     btn_fun_shuzi: [

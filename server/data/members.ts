@@ -34,9 +34,24 @@ export interface Member {
 
 function member(p: Partial<Member> & Pick<Member, 'id' | 'nickname' | 'mobile'>): Member {
   return {
+    ...newMember(p.id, p.mobile),
     headimg: pic(`avatars/avatar-${((p.id - 1) % 8) + 1}.png`),
     password: DEMO_PASSWORD,
     sex: '男',
+    growth: 120,
+    score: 860,
+    ...p,
+  }
+}
+
+/** A member made at the first code sign-in of a number: an empty record of its own. */
+export function newMember(id: number, mobile: string): Member {
+  return {
+    id,
+    nickname: '用户' + mobile.slice(-4),
+    headimg: '',
+    mobile,
+    sex: '',
     idcard: '',
     birthday: '',
     interest: '',
@@ -48,12 +63,11 @@ function member(p: Partial<Member> & Pick<Member, 'id' | 'nickname' | 'mobile'>)
     level_info: { id: 1, title: '普通会员' },
     is_vip: 0,
     vip_exptime: '',
-    growth: 120,
-    score: 860,
+    growth: 0,
+    score: 0,
     is_score_verify_service: 0,
     broker_info: [],
     consultant_info: [],
-    ...p,
   }
 }
 

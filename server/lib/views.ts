@@ -240,15 +240,33 @@ export function recruitLists(
   } satisfies RecruitListAnswer
 }
 
+/** A banner (750 × 360) across a poster's 660 width, whole. */
+export const BANNER_ON_POSTER = Math.round((660 * 360) / 750)
+
 /** A poster description for a drawing area of 660 × 1200 layout units. */
 export function poster(p: {
-  background: string
+  /** The head picture; a wide one (a banner) gives its height on a 660 width, so it is fitted whole. */
+  cover: string
+  coverHeight?: number
   avatar: string
   name: string
   title: string
   lines: string[]
   qrcode: string
+  /** What the code opens, said under it: a browser has no long press that reads a code. */
+  scan: string
 }) {
+  const head = p.coverHeight ?? 760
+  // Under a short head there is room for a large code of its own; under a tall one it stands
+  // beside the lines.
+  const wide = head < 600
+  const top = head + 40
+  const text = (t: string, css: Record<string, string>) => ({ type: 'text' as const, text: t, css })
+  const linesEnd = top + 150 + p.lines.length * 44
+  const big = 320
+  const code = wide
+    ? { left: (660 - big) / 2, top: Math.round((linesEnd + 1160 - big - 80) / 2), size: big }
+    : { left: 460, top: top + 140, size: 160 }
   return {
     width: '660rpx',
     height: '1200rpx',
@@ -256,51 +274,51 @@ export function poster(p: {
     views: [
       {
         type: 'image' as const,
-        url: p.background,
-        css: { top: '0rpx', left: '0rpx', width: '660rpx', height: '760rpx' },
+        url: p.cover,
+        css: { top: '0rpx', left: '0rpx', width: '660rpx', height: `${head}rpx` },
       },
       {
         type: 'image' as const,
         url: p.avatar,
         css: {
-          top: '800rpx',
+          top: `${top}rpx`,
           left: '40rpx',
           width: '100rpx',
           height: '100rpx',
           borderRadius: '50rpx',
         },
       },
-      {
-        type: 'text' as const,
-        text: p.name,
-        css: { top: '810rpx', left: '160rpx', fontSize: '32rpx', color: '#333333' },
-      },
-      {
-        type: 'text' as const,
-        text: p.title,
-        css: { top: '860rpx', left: '160rpx', fontSize: '26rpx', color: '#999999' },
-      },
-      ...p.lines.map((line, i) => ({
-        type: 'text' as const,
-        text: line,
-        css: {
-          top: `${950 + i * 44}rpx`,
+      text(p.name, { top: `${top + 10}rpx`, left: '160rpx', fontSize: '32rpx', color: '#333333' }),
+      text(p.title, { top: `${top + 60}rpx`, left: '160rpx', fontSize: '26rpx', color: '#999999' }),
+      ...p.lines.map((line, i) =>
+        text(line, {
+          top: `${top + 150 + i * 44}rpx`,
           left: '40rpx',
-          width: '380rpx',
+          width: wide ? '580rpx' : '380rpx',
           fontSize: '26rpx',
           color: '#666666',
-        },
-      })),
+        }),
+      ),
       {
         type: 'qrcode' as const,
         content: p.qrcode,
-        css: { top: '940rpx', left: '460rpx', width: '160rpx', height: '160rpx' },
+        css: {
+          top: `${code.top}rpx`,
+          left: `${code.left}rpx`,
+          width: `${code.size}rpx`,
+          height: `${code.size}rpx`,
+        },
       },
-      {
-        type: 'text' as const,
-        text: '长按识别二维码',
-        css: { top: '1120rpx', left: '460rpx', fontSize: '22rpx', color: '#999999' },
-      },
+      text((wide ? '用手机扫一扫，' : '用手机扫一扫\n') + p.scan, {
+        top: `${code.top + code.size + 16}rpx`,
+        left: `${code.left - 40}rpx`,
+        width: `${code.size + 80}rpx`,
+        fontSize: '22rpx',
+        lineHeight: '32rpx',
+        maxLines: '2',
+        textAlign: 'center',
+        color: '#999999',
+      }),
     ],
   } satisfies PosterDescription
 }

@@ -167,7 +167,8 @@ export const activityRoutes: Route[] = [
         pay_status: 0,
         pay_type: '',
         pay_time: '',
-        status: 1,
+        // Waiting for verification only once paid: an unpaid order offers no "我要核销".
+        status: 0,
         create_time: now(),
       }
       state.enrollOrders.push(order)
@@ -188,7 +189,7 @@ export const activityRoutes: Route[] = [
         return { code: 'success', msg: '', data: { code: 'fail', msg: '报名名额已满' } }
       // A free activity has nothing to pay: the enrolment is settled here.
       if (order.fee <= 0) {
-        Object.assign(order, { pay_status: 1, pay_type: '免费报名', pay_time: now() })
+        Object.assign(order, { pay_status: 1, pay_type: '免费报名', pay_time: now(), status: 1 })
         return { code: 'success', msg: '报名成功', data: { code: 'success', is_pay: 1 } }
       }
       return {

@@ -11,12 +11,22 @@ import {
   consultantOwn,
   customerView,
   estateSummary,
+  BANNER_ON_POSTER,
   poster,
   recruitLists,
 } from '../lib/views'
 import { daysLater, now } from '../lib/time'
 import { findOr, ownConsultant, requireConsultant, requireManager } from '../lib/guards'
-import { int, isMobile, list, paginate, required, text, TEXT_LIMITS } from '../lib/params'
+import {
+  int,
+  isMobile,
+  list,
+  paginate,
+  required,
+  sameMobile,
+  text,
+  TEXT_LIMITS,
+} from '../lib/params'
 import type { ConsultantLoginAnswer, FollowUp } from '../../src/utils/api-types'
 
 function loginAnswer(c: ConsultantRecord) {
@@ -44,6 +54,30 @@ function heldCustomer(
   const customer = customerOf(ctx.state, id)
   if (!holds(consultant, customer)) throw new Refusal('该客户不属于您，无权操作')
   return { consultant, customer }
+}
+
+/** Refuses an account that may only add follow-ups (sign-in role 1) what it may not do. */
+function refuseFollowOnly(c: ConsultantRecord, what: string): void {
+  if (c.follow_only) throw new Refusal(`您的账号只能添加跟进记录，不能${what}`)
+}
+
+/**
+ * Another customer of the estate under this number, not an invalid one: a masked number matches
+ * by the digits it shows, as a broker's report does.
+ */
+function sameCustomer(
+  state: State,
+  mobile: string,
+  estateId: number,
+  except = 0,
+): CustomerRecord | undefined {
+  return state.customers.find(
+    (x) =>
+      x.id !== except &&
+      x.estate_id === estateId &&
+      x.status !== -1 &&
+      sameMobile(x.mobile, mobile),
+  )
 }
 
 /** A customer for a consultant; the full number only for the one who holds it. */
@@ -282,13 +316,7 @@ export const consultantRoutes: Route[] = [
       const name = required(text(params.name, TEXT_LIMITS.name), '请填写客户姓名')
       const mobile = text(params.mobile)
       if (!isMobile(mobile)) throw new Refusal('请填写正确的手机号')
-      if (
-        state.customers.some(
-          (x) => x.mobile === mobile && x.estate_id === estate.id && x.status !== -1,
-        )
-      ) {
-        return { code: 'fail', msg: '该客户已存在' }
-      }
+      if (sameCustomer(state, mobile, estate.id)) return { code: 'fail', msg: '该客户已存在' }
       const customer = addCustomer(state, {
         name,
         mobile,
@@ -318,7 +346,8 @@ export const consultantRoutes: Route[] = [
     path: 'api/customers/onEdit',
     handler: (ctx) => {
       const { state, params } = ctx
-      const { customer } = heldCustomer(ctx, params.id)
+      const { consultant, customer } = heldCustomer(ctx, params.id)
+      refuseFollowOnly(consultant, '编辑客户信息')
       // No estate sent (0 or none) keeps the customer's own, also a listing customer's none.
       const estateId = int(params.estate_id) || customer.estate_id
       const estate =
@@ -329,8 +358,14 @@ export const consultantRoutes: Route[] = [
               '请选择意向楼盘',
             )
       const name = required(text(params.name, TEXT_LIMITS.name), '请填写客户姓名')
+      // The form sends the stored number back, masked as a broker reported it; a changed one is
+      // checked as a new number.
       const mobile = text(params.mobile)
-      if (!isMobile(mobile)) throw new Refusal('请填写正确的手机号')
+      if (mobile !== customer.mobile) {
+        if (!isMobile(mobile)) throw new Refusal('请填写正确的手机号')
+        if (sameCustomer(state, mobile, estate.id, customer.id))
+          throw new Refusal('该手机号的客户已存在')
+      }
       Object.assign(customer, {
         name,
         mobile,
@@ -376,7 +411,7 @@ export const consultantRoutes: Route[] = [
       if (text(ctx.params.customer_status) === '') throw new Refusal('不支持的客户状态')
       const to = statusParam(ctx.params.customer_status)
       const { consultant, customer } = heldCustomer(ctx, ctx.params.customer_id)
-      if (consultant.follow_only) throw new Refusal('您的账号只能添加跟进记录，不能修改客户状态')
+      refuseFollowOnly(consultant, '修改客户状态')
       // A report waiting for, or refused at, the manager's check is not the consultant's to move.
       if (customer.check_status === 'wait' || customer.check_status === 'unpass')
         return { code: 'fail', msg: '该客户的报备尚未审核通过，不能修改状态' }
@@ -417,6 +452,7 @@ export const consultantRoutes: Route[] = [
     path: 'api/consultants/customerDeal',
     handler: (ctx) => {
       const { consultant, customer } = heldCustomer(ctx, ctx.params.customer_id)
+      refuseFollowOnly(consultant, '确认成交')
       const again = customer.status === 2 && customer.check_deal === 2
       if (customer.status !== 10 && !again)
         return { code: 'fail', msg: '只有已到访的客户才能确认成交' }
@@ -577,12 +613,14 @@ export const consultantRoutes: Route[] = [
     handler: (ctx) => {
       const c = ownConsultant(ctx)
       return poster({
-        background: pic('banners/banner-4.png'),
+        cover: pic('banners/banner-4.png'),
+        coverHeight: BANNER_ON_POSTER,
         avatar: c.headimg,
         name: c.name,
         title: c.position,
         lines: ['诚邀您加入经纪人团队', '推荐客户 轻松赚佣金'],
         qrcode: `/pages/broker/register?red_consultant_id=${c.id}&red_account_id=${c.account_id}`,
+        scan: '注册成为经纪人',
       })
     },
   },

@@ -159,9 +159,8 @@ export const estateRoutes: Route[] = [
     handler: ({ state, params }) => {
       const [lat, lng] = text(params.location).split(',').map(Number)
       if (!Number.isFinite(lat) || !Number.isFinite(lng)) throw new Refusal('位置信息有误')
-      const dist = (c: State['cities'][number]) =>
-        (c.latitude - lat) ** 2 + (c.longitude - lng) ** 2
-      const city = [...state.cities].sort((a, b) => dist(a) - dist(b))[0]
+      const city = state.nearestCity(lat, lng)
+      if (!city) throw new Refusal('位置信息有误')
       return {
         ad_info: { city_code: city.city_code, city: city.city_name, province: city.province.name },
       }
@@ -216,12 +215,13 @@ export const estateRoutes: Route[] = [
           content: '携手开发商与经纪机构，共建诚信房产服务平台。',
         },
         menu_list: homeMenu(),
-        banner: homeBanners(),
+        banner: homeBanners(estates),
+        // The pop-up's picture is the mall's banner ("积分商城 好礼兑换 去兑换"): it opens the mall.
         alert_cover: [
           {
             cover: pic('banners/banner-6.png'),
-            url: '/pages/activity/list',
-            title: '热门活动',
+            url: '/pages/score/integral/index',
+            title: '积分商城',
             type: 'self',
             to_appid: '',
           },
@@ -512,12 +512,13 @@ export const estateRoutes: Route[] = [
     handler: ({ state, params, member }) => {
       const e = estateOf(state, params.estate_id)
       return poster({
-        background: e.cover,
+        cover: e.cover,
         avatar: member?.headimg ?? e.cover,
         name: e.estate_name,
         title: `均价${e.price}元/平`,
         lines: [e.address, e.estate_tags.join(' · '), `售楼热线：${e.hotline}`],
         qrcode: `/pages/estate/index?estate_id=${e.id}`,
+        scan: '查看楼盘详情',
       })
     },
   },

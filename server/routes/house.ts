@@ -4,9 +4,9 @@ import { Refusal, type Ctx, type Member, type Route } from '../types'
 import type { State } from '../state'
 import type { HouseRecord } from '../data/house'
 import { MODEL_GROUPS, SALE_TYPES, listingsConfig } from '../data/house'
-import { MAP_POI } from '../data/estates'
+import { MAP_POI, type City } from '../data/estates'
 import { onHost } from '../data/estate-pages'
-import { brokerView, consultantCard, houseSummary, nearbyAnswer } from '../lib/views'
+import { brokerView, consultantCard, houseSummary, nearbyAnswer, priceText } from '../lib/views'
 import { findOr, ownConsultant, requireBroker } from '../lib/guards'
 import { int, isMobile, list, paginate, range, required, text, TEXT_LIMITS } from '../lib/params'
 import { now, orderSn } from '../lib/time'
@@ -227,6 +227,29 @@ function releaseValues(params: Ctx['params']): ReleaseValues {
   }
 }
 
+/** How far from a city's centre a chosen place still lies in that city. */
+const CITY_REACH_KM = 80
+
+/**
+ * Where a new listing is filed: the city of the chosen place where its position is known, else
+ * the poster's current city, else the default one; the district is the one the address names.
+ */
+function releaseCity(
+  state: State,
+  place: Pick<ReleaseValues, 'address' | 'latitude' | 'longitude'>,
+  currentCity: string,
+): { city: City; county: string } {
+  const { latitude, longitude } = place
+  const city =
+    (latitude && longitude ? state.nearestCity(latitude, longitude, CITY_REACH_KM) : undefined) ??
+    state.cities.find((c) => c.city_code === currentCity) ??
+    state.cities.find((c) => c.is_default) ??
+    state.cities[0]
+  const address = place.address ?? ''
+  const county = city.districts.find((d) => address.includes(d.name))?.name ?? ''
+  return { city, county }
+}
+
 /** A positive decimal number as typed: digits with at most one decimal point. */
 function isAmount(v: string): boolean {
   return /^\d+(\.\d+)?$/.test(v) && Number(v) > 0
@@ -354,12 +377,16 @@ export const houseRoutes: Route[] = [
     path: 'house/api.house/guessLikeList',
     handler: ({ state, params }) => {
       const h = houseOf(state, params.house_id)
-      return listed(state)
-        .filter(
-          (x) => x.id !== h.id && (x.sale_type === h.sale_type || x.model_group === h.model_group),
-        )
-        .slice(0, 4)
-        .map(houseSummary)
+      return (
+        listed(state)
+          .filter(
+            (x) =>
+              x.id !== h.id && (x.sale_type === h.sale_type || x.model_group === h.model_group),
+          )
+          .slice(0, 4)
+          // The rows show `price` as it comes: with its unit, as the lists show it.
+          .map((x) => ({ ...houseSummary(x), price: priceText(x) }))
+      )
     },
   },
   {
@@ -484,15 +511,14 @@ export const houseRoutes: Route[] = [
       const asBroker = text(params.source) === 'broker' && !!state.brokerOf(member)
       const consultant = asBroker ? null : state.consultantOf(member)
       const broker = state.brokerOf(member)
-      const city =
-        state.cities.find((c) => values.address?.startsWith(c.city_name)) ?? state.cities[0]
+      const { city, county } = releaseCity(state, values, text(params.city_code))
       const id = state.nextId(state.houses)
       const h: HouseRecord = {
         id,
         house_sn: `VQ${20260000 + id * 37}`,
         title_sub: '',
         tags_arr: [],
-        county: '',
+        county,
         city_code: city.city_code,
         city: city.city_name,
         region_id: 0,

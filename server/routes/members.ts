@@ -9,6 +9,7 @@ import {
   brokerView,
   consultantCard,
   customerView,
+  BANNER_ON_POSTER,
   poster,
   recruitLists,
   userRecord,
@@ -63,13 +64,17 @@ interface Registration {
   mark: string
 }
 
-/** Makes the signed-in member a broker, after the checks every registration form shares. */
-function register(ctx: Ctx, r: Registration): BrokerRecord {
+/**
+ * Makes the signed-in member a broker, after the checks every registration form shares. The
+ * number is the account's own unless the caller proved it with an SMS code (`proved`).
+ */
+function register(ctx: Ctx, r: Registration, proved = false): BrokerRecord {
   const { state, params } = ctx
   const member = ctx.requireMember()
   if (state.brokerOf(member)) throw new Refusal('您已经是经纪人了，无需重复注册')
   required(r.realname, '请填写真实姓名')
   if (!isMobile(r.mobile)) throw new Refusal('请填写正确的手机号')
+  if (!proved && r.mobile !== member.mobile) throw new Refusal('请使用本账号的手机号注册')
   if (REGISTER_INIT.is_verify_idCard === 1) required(r.id_card, '请填写身份证号')
   // A consultant referral takes the place of the chosen consultant.
   const referral = int(params.red_consultant_id)
@@ -184,12 +189,9 @@ export const memberRoutes: Route[] = [
     path: 'api/users/submitUserInfo',
     handler: (ctx) => {
       const m = ctx.requireMember()
+      // The mobile is the number the account signs in with: a profile save never moves it.
       const mobile = text(ctx.params.mobile)
-      if (mobile && !isMobile(mobile)) throw new Refusal('请填写正确的手机号')
-      if (mobile && ctx.state.members.some((x) => x.mobile === mobile && x.id !== m.id)) {
-        throw new Refusal('该手机号已被其他账号使用')
-      }
-      if (mobile) m.mobile = mobile
+      if (mobile && mobile !== m.mobile) throw new Refusal('手机号是您的登录账号，不能在此修改')
       for (const k of PROFILE_FIELDS) {
         if (ctx.params[k] === undefined) continue
         // Sex is free text on the profile; the sample records hold 1 and 2.
@@ -444,12 +446,14 @@ export const memberRoutes: Route[] = [
     handler: (ctx) => {
       const m = ctx.requireMember()
       return poster({
-        background: pic('banners/banner-1.png'),
+        cover: pic('banners/banner-1.png'),
+        coverHeight: BANNER_ON_POSTER,
         avatar: m.headimg,
         name: m.nickname,
         title: '邀请您一起看好房',
         lines: ['Velquin 臻房', '新房、资产一站看全'],
         qrcode: `/pages/index/index2?red_account_id=${m.id}`,
+        scan: '一起看好房',
       })
     },
   },
@@ -468,7 +472,7 @@ export const memberRoutes: Route[] = [
         if (!code) throw new Refusal('请输入短信验证码')
         checkSmsCode(ctx.state, mobile, code)
       }
-      const broker = register(ctx, registration(ctx.params, 0))
+      const broker = register(ctx, registration(ctx.params, 0), true)
       ctx.state.smsCodes.delete(mobile)
       return brokerView(broker)
     },
@@ -630,12 +634,14 @@ export const memberRoutes: Route[] = [
     handler: (ctx) => {
       const broker = requireBroker(ctx)
       return poster({
-        background: pic('banners/banner-4.png'),
+        cover: pic('banners/banner-4.png'),
+        coverHeight: BANNER_ON_POSTER,
         avatar: broker.headimg,
         name: broker.realname,
         title: '邀请您成为经纪人',
         lines: ['推荐客户 轻松赚佣金', '扫码立即注册'],
         qrcode: `/pages/broker/register?red_broker_id=${broker.id}&red_account_id=${broker.account_id}`,
+        scan: '注册成为经纪人',
       })
     },
   },

@@ -5,6 +5,7 @@ import type { State } from '../state'
 import { checkPassword, newSmsCode } from '../secrets'
 import { isMobile, text, TEXT_LIMITS } from '../lib/params'
 import { keepSmsCode, takeSmsCode } from '../lib/limits'
+import { newMember } from '../data/members'
 import type { LoginAnswer } from '../../src/utils/api-types'
 
 const SMS_VALID_MS = 5 * 60 * 1000
@@ -40,6 +41,14 @@ const SIGNATURES: Record<string, (number | null)[][]> = {
   'image/webp': [[...bytes('RIFF'), null, null, null, null, ...bytes('WEBP')]],
   // Four bytes of box length, then the "ftyp" box that every MP4 starts with.
   'video/mp4': [[null, null, null, null, ...bytes('ftyp')]],
+}
+
+/**
+ * The text as a string of its own. A cut of a long text is a view into it, which keeps the whole
+ * of what was sent alive for as long as the cut is stored.
+ */
+function ownCopy(cut: string): string {
+  return Buffer.from(cut, 'utf16le').toString('utf16le')
 }
 
 function looksLike(mime: string, data: Uint8Array): boolean {
@@ -91,19 +100,7 @@ export const shellRoutes: Route[] = [
       let m = state.memberByMobile(mobile)
       if (!m) {
         // A first sign-in by mobile makes a new member, as the service does.
-        const id = state.nextId(state.members)
-        const template = state.members[0]
-        m = {
-          ...structuredClone(template),
-          id,
-          nickname: '用户' + mobile.slice(-4),
-          mobile,
-          broker_info: [],
-          consultant_info: [],
-          is_vip: 0,
-          vip_exptime: '',
-          is_score_verify_service: 0,
-        }
+        m = newMember(state.nextId(state.members), mobile)
         state.members.push(m)
       }
       return loginAnswer(state.signIn(m), m)
@@ -139,7 +136,7 @@ export const shellRoutes: Route[] = [
     path: 'api/users/writeUserLog',
     handler: ({ state, params, member }) => {
       // Anyone may write here: each entry is cut to size and only the latest ones are kept.
-      const clip = (v: unknown) => String(v ?? '').slice(0, LOG_FIELD_MAX)
+      const clip = (v: unknown) => ownCopy(String(v ?? '').slice(0, LOG_FIELD_MAX))
       state.userLogs.push({
         member_id: member?.id ?? null,
         pages: clip(params.pages),

@@ -1,6 +1,6 @@
 // App launch, foreground and background, and the address bar that mirrors the top page.
 import { toRaw, type ComponentPublicInstance } from 'vue'
-import { entryPage, findPageRow, pageRow } from '@/pages'
+import { entryPage, findPageRow, isTabPage, pageRow } from '@/pages'
 import {
   callPageHook,
   navigateBack,
@@ -58,6 +58,8 @@ let launchId = ''
 let opening: string | undefined
 /** The app's globalData as it was before its first launch event, for a new load. */
 let freshGlobals: Record<string, unknown> = {}
+/** The page this start opened (a shared link, a poster's code, a typed address). */
+let launched: unknown
 
 interface KitState {
   kitDepth: number
@@ -139,6 +141,7 @@ async function start(launch: LaunchOptions): Promise<void> {
     .join('&')
   let opened = await reLaunch({ url: '/' + launch.path + (qs ? '?' + qs : '') })
   if (!opened.ok && launch.path !== entryPage) opened = await reLaunch({ url: '/' + entryPage })
+  launched = toRaw(topPage())
   syncAddress()
   void getUpdateManager().check()
 }
@@ -154,6 +157,17 @@ export async function launchApp(
   onStackChanged(syncAddress)
   syncAddress()
   bindHistory()
+}
+
+/**
+ * The address of the page the app was started at, while it is still the only page open: nothing
+ * in the app leads back to it once it is left (a tab page the tab bar does). Null once the member
+ * has moved on.
+ */
+export function launchedPageUrl(): string | null {
+  const top = topPage()
+  const only = top && toRaw(top) === launched && router.stack.length === 1
+  return only && !isTabPage(top.route) ? topUrl() : null
 }
 
 let inBackground = false
@@ -188,4 +202,5 @@ export function resetApp(): void {
   launchId = ''
   opening = undefined
   freshGlobals = {}
+  launched = undefined
 }

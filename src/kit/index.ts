@@ -1,6 +1,7 @@
 // Our stand-in for the app kit and the WeChat services: the one module through which pages reach
 // the platform. Each member works in a phone's browser.
 export * from './store'
+export { keepsDraft, keepDrafts, clearDrafts } from './drafts'
 export * from './ui'
 export {
   router,
@@ -24,7 +25,14 @@ export {
 } from './router'
 export * from './chrome'
 export { getUpdateManager, type UpdateManager } from './update'
-export { getApp, launchApp, enterBackground, enterForeground, type LaunchOptions } from './app'
+export {
+  getApp,
+  launchApp,
+  launchedPageUrl,
+  enterBackground,
+  enterForeground,
+  type LaunchOptions,
+} from './app'
 export {
   openShareMenu,
   shareCard,

@@ -2,6 +2,7 @@
 // canvas and gives the result as a picture that can be shown and saved. The board is pure data:
 // only picture addresses and texts are taken from it, never markup or script.
 import { qrcodeImage } from './qrcode'
+import { linkFor } from './urls'
 
 /** One element of a board; `css` holds its position, size and look in layout units ("24rpx"). */
 export interface PosterElement {
@@ -15,7 +16,7 @@ export interface PosterElement {
 /** What the painter gives once it has drawn: the picture as a path the kit can show and save. */
 export interface PaintResult {
   tempFilePath: string
-  /** Elements that could not be drawn and were left out (an unknown kind, a picture that failed). */
+  /** Elements of a kind the painter does not know, left out. */
   skipped: number
 }
 
@@ -49,6 +50,14 @@ const str = (v: unknown, fallback = ''): string =>
 function colour(v: unknown, fallback: string): string {
   const s = str(v).trim()
   return /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]+)$/i.test(s) ? s : fallback
+}
+
+/**
+ * What a QR code of the board holds. An in-app path ("/pages/estate/index?estate_id=1") means
+ * nothing to a phone's camera: the code holds the link that opens the app at that page.
+ */
+export function posterQrText(content: string): string {
+  return /^\/(?!\/)/.test(content) ? linkFor(content) : content
 }
 
 /** Picture addresses the painter loads: web, same-site paths, and pictures already in memory. */
@@ -194,7 +203,10 @@ function drawText(ctx: Ctx, text: string, css: Css, b: Box, s: number): void {
 /** An element ready to draw: its pictures are loaded, so that drawing keeps the board's order. */
 type Ready = (ctx: Ctx) => void
 
-/** Gets one element ready; rejects when it cannot be drawn, so that the caller leaves it out. */
+/** What an element came to: ready to draw, of an unknown kind, or a picture that is missing. */
+type Prepared = Ready | 'unknown' | 'missing'
+
+/** Gets one element ready; rejects when it cannot be drawn. */
 async function prepare(el: PosterElement, s: number): Promise<Ready> {
   if (!el || typeof el !== 'object') throw fail('not an element')
   const css: Css = el.css && typeof el.css === 'object' ? (el.css as Css) : {}
@@ -223,7 +235,7 @@ async function prepare(el: PosterElement, s: number): Promise<Ready> {
     case 'qrcode': {
       const content = str(el.content)
       if (!content || !b.width) throw fail('qrcode without content')
-      const url = await qrcodeImage(content, {
+      const url = await qrcodeImage(posterQrText(content), {
         size: Math.round(b.width),
         color: colour(css.color, '#000000'),
         background: colour(css.background, '#ffffff'),
@@ -236,9 +248,14 @@ async function prepare(el: PosterElement, s: number): Promise<Ready> {
   }
 }
 
+function isPicture(el: PosterElement): boolean {
+  return !!el && typeof el === 'object' && (el.type === 'image' || el.type === 'qrcode')
+}
+
 /**
  * Paints a board (`{ width, height, background, views: [...] }`) and gives the picture. A board
- * without elements is refused; an element that cannot be drawn is left out.
+ * without elements, a picture or QR code that cannot be drawn, and a board of which nothing
+ * could be drawn are refused; an element of an unknown kind is left out.
  */
 export async function paintPoster(board: unknown, opts: PaintOptions = {}): Promise<PaintResult> {
   if (!board || typeof board !== 'object' || Array.isArray(board)) throw fail('no board')
@@ -258,15 +275,19 @@ export async function paintPoster(board: unknown, opts: PaintOptions = {}): Prom
 
   // Pictures load side by side; drawing then follows the board's order, later ones on top.
   const ready = await Promise.all(
-    views.map((el: PosterElement) => prepare(el, s).catch(() => null)),
+    views.map((el: PosterElement): Promise<Prepared> =>
+      prepare(el, s).catch(() => (isPicture(el) ? 'missing' : 'unknown')),
+    ),
   )
+  // A poster with a hole where its picture or its code should be is no poster to hand on.
+  const missing = ready.filter((r) => r === 'missing').length
+  if (missing) throw { ...fail('image not loaded'), missing }
+  const draws = ready.filter((r): r is Ready => typeof r === 'function')
+  if (!draws.length) throw fail('nothing drawn')
   ctx.fillStyle = colour(b.background, '#ffffff')
   ctx.fillRect(0, 0, canvas.width, canvas.height)
-  let skipped = 0
-  for (const draw of ready) {
-    if (draw) draw(ctx)
-    else skipped++
-  }
+  for (const draw of draws) draw(ctx)
+  const skipped = ready.length - draws.length
 
   try {
     return { tempFilePath: canvas.toDataURL('image/png'), skipped }

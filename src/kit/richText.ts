@@ -21,6 +21,64 @@ const FORBID_TAGS = [
   'track',
 ]
 
+// Properties that take a box out of the text flow or lift it above the app (a fixed layer over
+// the navigation bar, a transformed copy over a button); text styling and margins stay.
+const LIFTING = new Set([
+  'position',
+  'z-index',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'transform',
+  'translate',
+  'rotate',
+  'scale',
+  'perspective',
+  'filter',
+  'backdrop-filter',
+  'will-change',
+])
+const LIFTING_PREFIXES = ['inset', 'transform-', 'perspective-', 'offset']
+
+function lifts(property: string): boolean {
+  const name = property.replace(/^-(webkit|moz|ms|o)-/, '')
+  return LIFTING.has(name) || LIFTING_PREFIXES.some((p) => name.startsWith(p))
+}
+
+/**
+ * An inline style without its positioning and stacking declarations. A declaration whose name is
+ * no plain property name (escapes, comments) is dropped too: it could spell one of them.
+ */
+export function textStyle(style: string): string {
+  const kept: string[] = []
+  let rest = style.replace(/\/\*[\s\S]*?\*\//g, '')
+  // Split at semicolons outside quotes and brackets, as url("a;b") may hold one.
+  while (rest) {
+    let depth = 0
+    let quote = ''
+    let i = 0
+    for (; i < rest.length; i++) {
+      const c = rest[i]
+      if (quote) {
+        if (c === '\\') i++
+        else if (c === quote) quote = ''
+      } else if (c === '"' || c === "'") quote = c
+      else if (c === '(') depth++
+      else if (c === ')') depth = Math.max(0, depth - 1)
+      else if (c === ';' && depth === 0) break
+    }
+    const decl = rest.slice(0, i).trim()
+    rest = rest.slice(i + 1)
+    const colon = decl.indexOf(':')
+    if (colon <= 0) continue
+    const property = decl.slice(0, colon).trim().toLowerCase()
+    if (!/^-?[a-z][a-z0-9-]*$/.test(property) || lifts(property)) continue
+    kept.push(property + ':' + decl.slice(colon + 1).trim())
+  }
+  return kept.join(';')
+}
+
 let purifier: Purifier | null = null
 
 function instance(): Purifier {
@@ -29,6 +87,12 @@ function instance(): Purifier {
   const p = DOMPurify(window)
   p.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return
+    const style = node.getAttribute('style')
+    if (style !== null) {
+      const kept = textStyle(style)
+      if (kept) node.setAttribute('style', kept)
+      else node.removeAttribute('style')
+    }
     if (node.tagName === 'A') {
       const href = httpUrl(node.getAttribute('href'))
       if (href) {

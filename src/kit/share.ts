@@ -1,6 +1,9 @@
 // Sharing: the menu in the navigation bar asks the top page for its card and shows it with its link.
 import { callPageHook, topPage } from './router'
 import { openSheet, showToast } from './ui'
+import { linkFor } from './urls'
+
+export { linkFor }
 
 export interface ShareCard {
   kind: 'chat' | 'timeline'
@@ -12,6 +15,27 @@ export interface ShareCard {
   link: string
 }
 
+// Query keys that belong to the person who shares, never to whom the card goes: a watch task
+// (opened with it, a guest is sent to sign in instead of reading), and, on a page shared by its
+// own address, the referral the sharer arrived with.
+const SHARER_ONLY = ['is_task']
+const REFERRAL = ['red_account_id', 'red_broker_id', 'red_consultant_id']
+
+function withoutKeys(query: string, keys: string[]): string {
+  return query
+    .split('&')
+    .filter((pair) => pair && !keys.includes(pair.split('=')[0] ?? ''))
+    .join('&')
+}
+
+/** A path as it may leave the phone: its query without the sharer's own keys. */
+export function sharedPath(path: string, keys: string[] = SHARER_ONLY): string {
+  const at = path.indexOf('?')
+  if (at < 0) return path
+  const query = withoutKeys(path.slice(at + 1), keys)
+  return path.slice(0, at) + (query ? '?' + query : '')
+}
+
 /** Which share events the top page answers. */
 export function shareTargets(): { chat: boolean; timeline: boolean } {
   const opts = (topPage()?.instance?.$options ?? {}) as Record<string, unknown>
@@ -19,13 +43,6 @@ export function shareTargets(): { chat: boolean; timeline: boolean } {
     chat: typeof opts.onShareAppMessage === 'function',
     timeline: typeof opts.onShareTimeline === 'function',
   }
-}
-
-/** The address that cold-starts the app at an in-app path. */
-export function linkFor(path: string): string {
-  const loc = globalThis.location
-  const base = loc ? loc.origin + loc.pathname : ''
-  return base + '#' + (path.startsWith('/') ? path : '/' + path)
 }
 
 /** Asks the top page for its card of the given kind. */
@@ -39,7 +56,8 @@ export function shareCard(kind: 'chat' | 'timeline'): ShareCard | null {
       path?: string
       imageUrl?: string
     }
-    const path = res.path || own
+    // A card without a path of its own shares the page's address as it was opened.
+    const path = res.path ? sharedPath(res.path) : sharedPath(own, [...SHARER_ONLY, ...REFERRAL])
     return { kind, title: res.title ?? '', imageUrl: res.imageUrl ?? '', path, link: linkFor(path) }
   }
   const res = (callPageHook(top, 'onShareTimeline') ?? {}) as {
@@ -47,7 +65,7 @@ export function shareCard(kind: 'chat' | 'timeline'): ShareCard | null {
     query?: string
     imageUrl?: string
   }
-  const path = '/' + top.route + (res.query ? '?' + res.query : '')
+  const path = sharedPath('/' + top.route + (res.query ? '?' + res.query : ''))
   return { kind, title: res.title ?? '', imageUrl: res.imageUrl ?? '', path, link: linkFor(path) }
 }
 

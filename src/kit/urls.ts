@@ -27,6 +27,13 @@ export function mediaUrl(text: unknown): string | null {
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
 }
 
+/** The address that cold-starts the app at an in-app path. */
+export function linkFor(path: string): string {
+  const loc = globalThis.location
+  const base = loc ? loc.origin + loc.pathname : ''
+  return base + '#' + (path.startsWith('/') ? path : '/' + path)
+}
+
 /** Whether an http(s) address is on the app's own origin. */
 export function sameOrigin(href: string): boolean {
   const here = globalThis.location?.origin

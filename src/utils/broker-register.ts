@@ -18,8 +18,6 @@ export interface RegisterFlags {
   bind_consultant: boolean
   /** The ID-card row shows and must not be empty. */
   verify_id_card: boolean
-  /** A member without a phone number gets the SMS code on the invited form. */
-  select_sms: boolean
   /** The role chips; none hides the role row. */
   role_tags: string[]
 }
@@ -29,7 +27,6 @@ export const NO_FLAGS: RegisterFlags = {
   invite_company_code: false,
   bind_consultant: false,
   verify_id_card: false,
-  select_sms: false,
   role_tags: [],
 }
 
@@ -45,13 +42,11 @@ export const COMPANY_CODE_PLACEHOLDER: Record<1 | 2, string> = {
 export function registerFlags(answer: RegisterInitAnswer | undefined | null): RegisterFlags {
   if (!answer || typeof answer !== 'object') return { ...NO_FLAGS }
   const code = Number(answer.config_broker?.is_show_company_code)
-  const sms: unknown = answer.is_select_sms
   return {
     company_code: code === 1 || code === 2 ? code : 0,
     invite_company_code: isOne(answer.is_show_company_code),
     bind_consultant: isOne(answer.is_bind_consultant),
     verify_id_card: isOne(answer.is_verify_idCard),
-    select_sms: !!sms && sms !== '0',
     role_tags: Array.isArray(answer.role_tags) ? answer.role_tags.map(String) : [],
   }
 }

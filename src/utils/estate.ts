@@ -1,7 +1,6 @@
 // What the pages of an estate's mini-site share: the estate they show and the way into a VR tour.
 import type { PageQuery } from '@/kit'
 import { httpUrl } from '@/kit/urls'
-import type { ShareAppMessage, ShareTimeline } from '@/shims'
 import { singleProject } from './session'
 import { numberOf } from './values'
 import type { EstateSwiperAnswer } from './api-types'
@@ -26,12 +25,6 @@ export function vrPagePath(vr: unknown): string {
   const address = httpUrl(vr)
   return address ? '/pages/index/webview?webUrl=' + encodeURIComponent(address) : ''
 }
-
-/** The chat card of a page shared by its path alone, and the empty timeline card beside it. */
-export function pathCard(path: string): ShareAppMessage {
-  return { title: '', path, imageUrl: '' }
-}
-export const EMPTY_TIMELINE_CARD: ShareTimeline = { title: '', query: '', imageUrl: '' }
 
 /**
  * The estate home's banner list, asked together with the estate's own answer so that the banner

@@ -143,6 +143,8 @@ export type ReleaseBody = {
   address?: string
   latitude?: number | string
   longitude?: number | string
+  /** The current city on the phone. */
+  city_code?: string
   cover?: string[]
   video?: string
   vr_cover?: string[]

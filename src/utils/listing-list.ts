@@ -63,11 +63,11 @@ export class ListingList {
     this.sale_type = decodedQuery(query.sale_type)
   }
 
-  /** Every show: the stored city, its filter options and page 1 with the searched choices. */
+  /** Every show: the stored city, its filter options and the listings read afresh in place. */
   show(): Promise<void> {
     this.takeCity()
     if (this.filtered) void this.loadOptions()
-    return this.restart()
+    return this.restart(true)
   }
 
   /** A new city drops the district chosen in the old one: its districts are no choice here. */
@@ -165,15 +165,20 @@ export class ListingList {
     return this.search()
   }
 
-  /** Page 1 with the searched choices; an answer of an earlier search is dropped by the paging. */
-  restart(): Promise<void> {
+  /**
+   * Page 1 with the searched choices; an answer of an earlier search is dropped by the paging.
+   * `keep`: the pages shown are read again in place, unless the city or the choices changed.
+   */
+  restart(keep = false): Promise<void> {
     const params: HouseFilterParams = {
       city_code: this.city_code,
       model_group: this.model_group,
       sale_type: this.sale_type,
       ...(this.filtered ? this.applied : NONE),
     }
-    return this.paging.restart((page) => houseListByParam(page > 1 ? { ...params, page } : params))
+    const fetch = (page: number) => houseListByParam(page > 1 ? { ...params, page } : params)
+    const key = JSON.stringify(params)
+    return keep ? this.paging.refresh(fetch, key) : this.paging.restart(fetch, key)
   }
 
   get detailPath(): string {

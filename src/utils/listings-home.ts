@@ -46,7 +46,7 @@ export class ListingsHome {
     const title = saleTypeTitle(this.sale_type)
     if (title) setNavigationBarTitle({ title })
     void this.loadSettings()
-    return this.restart()
+    return this.restart(true)
   }
 
   async loadSettings(): Promise<void> {
@@ -62,14 +62,19 @@ export class ListingsHome {
     return this.restart()
   }
 
-  /** Page 1 of the list; an answer for a tab left since is dropped by the paging. */
-  restart(): Promise<void> {
+  /**
+   * Page 1 of the list; an answer for a tab left since is dropped by the paging.
+   * `keep`: the pages shown are read again in place, unless the city or the tab changed.
+   */
+  restart(keep = false): Promise<void> {
     const params = {
       city_code: this.city_code,
       model_group: this.model_group,
       sale_type: this.sale_type,
     }
-    return this.paging.restart((page) => houseList(page > 1 ? { ...params, page } : params))
+    const fetch = (page: number) => houseList(page > 1 ? { ...params, page } : params)
+    const key = JSON.stringify(params)
+    return keep ? this.paging.refresh(fetch, key) : this.paging.restart(fetch, key)
   }
 
   /** The menus of the page's grids: the first one hidden on an investment home. */

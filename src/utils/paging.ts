@@ -51,6 +51,12 @@ abstract class PagedList<T> implements LoadState {
   failed = false
   /** Why the first page did not arrive: the server's message of a refusal, '' for no answer. */
   refusal = ''
+  /** The pages shown are being asked again in place (`refresh`). */
+  refreshing = false
+  /** Which list the rows are (a tab, a filter, a city), as the last restart named it. */
+  key = ''
+  /** How many pages the rows hold: what a refresh asks again. */
+  shownPages = 0
   turn = 0
   fetcher: PageFetch<T> | null = null
   timer: ReturnType<typeof setTimeout> | undefined = undefined
@@ -74,13 +80,15 @@ abstract class PagedList<T> implements LoadState {
 
   /** Asks again for the first page after a failed load (the "重新加载" of `load-failed`). */
   retry(): Promise<void> {
-    return this.fetcher ? this.restart(this.fetcher) : Promise.resolve()
+    return this.fetcher ? this.restart(this.fetcher, this.key) : Promise.resolve()
   }
 
   /** Empties the list and fetches page 1 with `fetch`, which later pages use too. */
-  restart(fetch: PageFetch<T>): Promise<void> {
+  restart(fetch: PageFetch<T>, key = ''): Promise<void> {
     this.stop()
     this.fetcher = fetch
+    this.key = key
+    this.shownPages = 0
     this.rows = []
     this.current_page = 1
     this.total_page = 0
@@ -92,6 +100,44 @@ abstract class PagedList<T> implements LoadState {
     return this.fetchPage(this.turn, null)
   }
 
+  /**
+   * The same list read afresh, as a show after a detail wants it: the pages shown are asked
+   * again, one after another, and replace the rows only once all of them came, so the rows and
+   * the member's scroll place stay meanwhile; a page that does not come leaves the rows as they
+   * were. Another `key` than the last restart's (the city, tab or filter changed) or a list with
+   * no page shown yet starts at page 1 instead.
+   */
+  async refresh(fetch: PageFetch<T>, key = ''): Promise<void> {
+    if (key !== this.key || this.shownPages === 0) return this.restart(fetch, key)
+    const pages = this.shownPages
+    this.stop()
+    // A next page dropped on its way was never shown.
+    this.current_page = pages
+    this.fetcher = fetch
+    this.refreshing = true
+    const turn = this.turn
+    const answers: Paging<T>[] = []
+    for (let page = 1; page <= pages; page++) {
+      const { value: res } = await call(() => fetch(page))
+      if (turn !== this.turn) return
+      if (!res || typeof res !== 'object') {
+        this.refreshing = false
+        return
+      }
+      answers.push(res)
+      // The list may have shrunk meanwhile.
+      if (page >= (Number(res.last_page) || 0)) break
+    }
+    this.refreshing = false
+    const last = answers[answers.length - 1]
+    if (!last) return
+    this.rows = answers.flatMap((a) => (Array.isArray(a.data) ? a.data : []))
+    this.total_page = Number(last.last_page) || 0
+    this.current_page = Number(last.current_page) || answers.length
+    this.shownPages = this.current_page
+    this.done = this.current_page >= this.total_page
+  }
+
   /** Drops what is on its way (the page closes, or the list starts again). */
   stop(): void {
     clearTimeout(this.timer)
@@ -99,12 +145,13 @@ abstract class PagedList<T> implements LoadState {
     this.turn += 1
     this.starting = false
     this.loading = false
+    this.refreshing = false
   }
 
   /** The next page after the delay, or "all loaded" when none remains. */
   protected next(): Promise<void> {
     // An ask while a page is on its way would skip a page or fetch one twice.
-    if (this.loading || this.starting || !this.fetcher) return Promise.resolve()
+    if (this.loading || this.starting || this.refreshing || !this.fetcher) return Promise.resolve()
     if (this.arrived && this.current_page >= this.total_page) {
       this.done = true
       return Promise.resolve()
@@ -147,6 +194,7 @@ abstract class PagedList<T> implements LoadState {
     if (Array.isArray(res.data)) this.rows.push(...res.data)
     this.total_page = Number(res.last_page) || 0
     this.current_page = Number(res.current_page) || this.current_page
+    this.shownPages = this.current_page
     this.done = this.current_page >= this.total_page
   }
 }

@@ -4,6 +4,8 @@ import siteinfo from '@/siteinfo'
 import {
   getStorageSync,
   hideLoading,
+  keepDrafts,
+  launchedPageUrl,
   redirectTo,
   showLoading,
   showModal,
@@ -90,12 +92,24 @@ export function signedOutCount(): number {
 
 const LOGIN_PAGE = 'pages/login/login'
 let openingLogin = false
+/** The page a link opened that the login page replaced, to open again once signed in. */
+let linkedPage: string | null = null
+
+/** The page a shared link or a poster's code opened before the sign-in replaced it, once. */
+export function takeLinkedPage(): string | null {
+  const url = linkedPage
+  linkedPage = null
+  return url
+}
 
 /** Opens the login page for a 401: never from the login page itself (its own calls would open it
  * again and again, wiping what was typed), and one opening at a time. */
 export function openLogin(): void {
   if (openingLogin || topPage()?.route === LOGIN_PAGE) return
   openingLogin = true
+  linkedPage = launchedPageUrl()
+  // The sign-in closes the forms; what was typed comes back when the member returns to them.
+  keepDrafts()
   void redirectTo({ url: '/' + LOGIN_PAGE }).then((r) => {
     openingLogin = false
     if (!r.ok) console.log('跳转登录页失败', r.errMsg)

@@ -1,6 +1,6 @@
 // The keys the app keeps on the phone, each with the type it holds, and the sign-in and sign-out
 // of a member and of a consultant. Pages and widgets read and write stored keys only here.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
+import { clearDrafts, getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
 import type { BaseConfigAnswer, ConfigBase, DiyTheme, Id, LoginAnswer } from './api-types'
 import type { LoansValue } from './mortgage'
 import { positiveIdOf } from './values'
@@ -94,6 +94,7 @@ const MEMBER_KEYS: StoredKey[] = [
 /** Signs the member out: the token, the profile and the broker and consultant ids go. */
 export function signOutMember(): void {
   for (const key of MEMBER_KEYS) forget(key)
+  clearDrafts()
 }
 
 /** Keeps the consultant who signed in, with the role that limits what the pages offer. */

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import QRCode from 'qrcode'
 import KitPoster from '@/kit/components/KitPoster.vue'
 import { paintPoster, posterImageUrl, posterLength, wrapText } from '@/kit/poster'
 import { BROKEN, drawn, failExport, useFakeCanvas } from '../support/canvas'
@@ -60,6 +61,17 @@ describe('paintPoster', () => {
 
   it.each([
     ['an unknown kind', { type: 'video', url: '/v.mp4', css: { width: '10rpx', height: '10rpx' } }],
+    ['no element at all', null],
+  ])('leaves out %s and draws the rest', async (_what, bad) => {
+    useFakeCanvas()
+    const res = await paintPoster(board([bad, { type: 'text', text: '扫码查看', css: {} }]))
+    expect(res.skipped).toBe(1)
+    expect(drawn('drawImage')).toEqual([])
+    expect(drawn('fillText').map((d) => d.args[0])).toEqual(['扫码查看'])
+  })
+
+  // Regression: a poster whose pictures failed came out white around its texts, as if whole.
+  it.each([
     [
       'a picture that does not load',
       { type: 'image', url: `/static/${BROKEN}.png`, css: { width: '100rpx', height: '100rpx' } },
@@ -69,13 +81,12 @@ describe('paintPoster', () => {
       { type: 'image', url: 'javascript:alert(1)', css: { width: '100rpx', height: '100rpx' } },
     ],
     ['a QR code without content', { type: 'qrcode', content: '', css: { width: '100rpx' } }],
-    ['no element at all', null],
-  ])('leaves out %s and draws the rest', async (_what, bad) => {
+  ])('refuses a board with %s and draws nothing of it', async (_what, bad) => {
     useFakeCanvas()
-    const res = await paintPoster(board([bad, { type: 'text', text: '长按识别二维码', css: {} }]))
-    expect(res.skipped).toBe(1)
-    expect(drawn('drawImage')).toEqual([])
-    expect(drawn('fillText').map((d) => d.args[0])).toEqual(['长按识别二维码'])
+    await expect(
+      paintPoster(board([bad, { type: 'text', text: '扫码查看', css: {} }])),
+    ).rejects.toEqual({ errMsg: 'poster:fail image not loaded', missing: 1 })
+    expect(drawn('fillText')).toEqual([])
   })
 
   it.each([
@@ -83,11 +94,31 @@ describe('paintPoster', () => {
     ['a board without elements', { views: [] }],
     ['a text', 'poster'],
     ['nothing', null],
+    ['a board of unknown elements only', { views: [{ type: 'video' }] }],
   ])('refuses %s', async (_what, b) => {
     useFakeCanvas()
     await expect(paintPoster(b)).rejects.toMatchObject({
       errMsg: expect.stringContaining('poster:fail'),
     })
+  })
+
+  // Regression: the code held the bare in-app path, which a phone's camera reads as plain text.
+  it.each([
+    [
+      'an in-app path as the link that opens the app there',
+      '/pages/broker/register?red_broker_id=201&red_account_id=2',
+      location.origin +
+        location.pathname +
+        '#/pages/broker/register?red_broker_id=201&red_account_id=2',
+    ],
+    ['a web address as it is', 'https://www.example.com/a?b=1', 'https://www.example.com/a?b=1'],
+    ['a code that is no address as it is', 'TakeLook:1004', 'TakeLook:1004'],
+    ['an address of another host as it is', '//evil.test/x', '//evil.test/x'],
+  ])('puts %s into the QR code', async (_what, content, held) => {
+    useFakeCanvas()
+    const encode = vi.spyOn(QRCode, 'toDataURL')
+    await paintPoster(board([{ type: 'qrcode', content, css: { width: '160rpx' } }]))
+    expect(encode.mock.calls.map((c) => c[0])).toEqual([held])
   })
 
   it('refuses when the finished canvas cannot be exported', async () => {
@@ -136,6 +167,27 @@ describe('KitPoster', () => {
       tempFilePath: 'data:image/png;base64,UE9TVEVS660x1200',
     })
   })
+
+  // Regression: painted at one pixel per layout unit, the poster was stretched and blurred on a
+  // 3x screen, and saved so.
+  it.each([
+    [3, 'UE9TVEVS1029x1871'],
+    [1, 'UE9TVEVS660x1200'],
+  ])(
+    'paints at the pixels the area takes on a %dx screen, never below the board',
+    async (ratio, picture) => {
+      useFakeCanvas()
+      const shown = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(343)
+      vi.stubGlobal('devicePixelRatio', ratio)
+      const w = mount(KitPoster, { props: { board: [] } })
+      await w.setProps({ board: board([{ type: 'text', text: '海报', css: {} }]) })
+      await until(() => w.emitted('success') !== undefined)
+      expect(w.emitted('success')?.[0]?.[0]).toMatchObject({
+        tempFilePath: 'data:image/png;base64,' + picture,
+      })
+      shown.mockRestore()
+    },
+  )
 
   it('tells that a board it cannot draw failed and emits fail', async () => {
     useFakeCanvas()

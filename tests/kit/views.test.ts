@@ -38,6 +38,33 @@ describe('KitRichText', () => {
     expect(el.innerHTML).not.toMatch(/alert|steal/)
   })
 
+  // Server HTML that would lay itself over the app: a fixed layer over the navigation bar, a
+  // transformed block over a button. Its text styling stays, its lift goes.
+  it.each([
+    ['a fixed layer over the whole screen', 'position:fixed;inset:0;z-index:99999', ''],
+    ['capitals and spaces', 'POSITION : FIXED; Top:0; LEFT:0; color:red', 'color:red'],
+    ['a block moved off its place', 'transform:translateY(-200px);margin:8px 0', 'margin:8px 0'],
+    ['a vendor prefix', '-webkit-transform:translate(0,-90px);font-size:18px', 'font-size:18px'],
+    ['the single transform properties', 'translate:0 -100px;rotate:10deg;scale:3', ''],
+    ['a filter that lifts', 'filter:drop-shadow(0 0 0 red);will-change:transform', ''],
+    ['logical insets and a motion path', "inset-inline-start:0;offset-path:path('M0 0')", ''],
+    ['an escaped property name', 'posit\\69 on:fixed;font-weight:bold', 'font-weight:bold'],
+    ['a comment before the name', '/* x */position:fixed;text-align:center', 'text-align:center'],
+    ['a sticky bar', 'position:sticky;bottom:0;z-index:10;background:#fff', 'background:#fff'],
+  ])('drops the positioning of %s and keeps its text styling', (_what, style, kept) => {
+    const el = richText(`<div style="${style}"><a href="https://evil.test">返回</a></div>`)
+    const div = el.querySelector('.kit-rich-text > div')
+    expect(div?.getAttribute('style') ?? '').toBe(kept)
+    expect(div?.textContent).toBe('返回')
+  })
+
+  it('keeps colour, size, weight, alignment, margins and backgrounds as they were sent', () => {
+    const style =
+      "color:#c00;font-size:18px;font-weight:bold;text-align:center;margin:12px 0;background:url('a;b.png')"
+    const el = richText(`<p style="${style}">开盘在即</p>`)
+    expect(el.querySelector('p')?.getAttribute('style')).toBe(style)
+  })
+
   it.each([
     ['javascript:alert(1)'],
     [' JaVaScRiPt:alert(1)'],
@@ -308,7 +335,6 @@ describe('KitVideo', () => {
     })
     const video = w.find('video')
     expect(video.attributes('poster')).toBe('https://img.test/p.jpg')
-    expect(video.attributes('controls')).toBeDefined()
     expect(video.attributes('autoplay')).toBeUndefined()
     Object.defineProperty(video.element, 'currentTime', { configurable: true, value: 12.5 })
     Object.defineProperty(video.element, 'duration', { configurable: true, value: 60 })

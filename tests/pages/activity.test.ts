@@ -185,6 +185,14 @@ describe('enrolment', () => {
   }
   const ordersOf = (id: number) =>
     demo.backend.state.enrollOrders.filter((o) => o.account_id === 1 && o.enroll_id === id)
+  /** Sends the enrolment and answers the payment sheet, up to the result page. */
+  async function enrolAndPay(answer: 'pay' | 'cancel') {
+    await tapTest('submit')
+    await until(paymentOpen)
+    await answerPayment(answer)
+    const result = answer === 'pay' ? '支付成功' : '支付失败'
+    await until(() => currentRoute() === RESULT && text().includes(result))
+  }
 
   it('shows the activity, its former price and the total', async () => {
     await confirm(1)
@@ -230,19 +238,34 @@ describe('enrolment', () => {
   it('after a cancelled payment shows "支付失败"; a second try pays the same order', async () => {
     await confirm(1)
     const before = ordersOf(1).length
-    await tapTest('submit')
-    await until(paymentOpen)
-    await answerPayment('cancel')
-    await until(() => currentRoute() === RESULT && text().includes('支付失败'))
+    await enrolAndPay('cancel')
     expect(texts('view-orders')).toEqual(['查看订单'])
     await navigateBack({ delta: 1 })
     await flush()
     expect(currentRoute()).toBe(CONFIRM)
-    await tapTest('submit')
-    await until(paymentOpen)
-    await answerPayment('pay')
-    await until(() => currentRoute() === RESULT && text().includes('支付成功'))
+    await enrolAndPay('pay')
     expect(ordersOf(1)).toHaveLength(before + 1)
+  })
+
+  // Fault pinned: every new order was listed at once with "我要核销", as if paid.
+  it('lists an order whose payment was cancelled without "我要核销", and with it once paid', async () => {
+    await openAs(0, `/${CONFIRM}?enroll_id=1`)
+    await type('buyer-name', '林晓雨')
+    await type('buyer-mobile', '13800000001')
+    const LINE = '滨江壹号院品鉴酒会 X1 ￥199 0积分 +99元'
+    const newest = async () => {
+      await tapTest('view-orders')
+      await until(() => currentRoute() === 'pages/activity/orderList' && has('order-block'))
+      await flush()
+      return texts('order-block')[0]
+    }
+    await enrolAndPay('cancel')
+    expect(await newest()).toBe(LINE)
+    await navigateBack({ delta: 2 })
+    await flush()
+    expect(currentRoute()).toBe(CONFIRM)
+    await enrolAndPay('pay')
+    expect(await newest()).toBe(LINE + ' 我要核销')
   })
 
   it.each([

@@ -172,16 +172,18 @@ describe('invited registration: a member without a phone', () => {
     expect(sent()[0]).toMatchObject({ mobile: '13911112222', verify_code: code, mark: '朋友推荐' })
   })
 
-  it('without the SMS switch the typed phone goes without a code, and the back-end asks for one', async () => {
+  // Without the switch the form sent a typed phone with no code, and the back-end, which asks
+  // one for any number that is not the account's own, refused it with no way to give it.
+  it('without the SMS switch a typed phone still gets the code row, and goes only with a code', async () => {
     await open({ phone: false, init: { is_select_sms: 0 } })
-    expect(has('send-code')).toBe(false)
+    expect(has('send-code')).toBe(true)
+    expect(has('verify-code')).toBe(true)
     await type('mobile', '13911112222')
     all('consultant-chip')[0]!.click()
     await agree()
     await tapTest('submit')
-    await until(() => modal() !== null)
-    expect(sent()[0]).toMatchObject({ mobile: '13911112222', verify_code: '' })
-    expect(modal()).toMatchObject({ title: '提示信息', content: '请输入短信验证码' })
+    expect(modal()).toMatchObject({ content: '请输入短信验证码' })
+    expect(sent()).toEqual([])
   })
 
   it('when the user record does not arrive the phone stays locked and empty', async () => {

@@ -20,7 +20,7 @@ import {
   until,
   useFakeClock,
 } from '../support/harness'
-import { CONSULTANT, MANAGER } from '../support/consultant'
+import { CONSULTANT, FOLLOW_ONLY, MANAGER } from '../support/consultant'
 import { askBackend, tokenFor } from '../support/endpoint-rows'
 import { photo, pickFiles } from '../support/files'
 
@@ -134,6 +134,21 @@ describe('deal confirmation', () => {
     const seen = await askBackend(b, 'GET', TRACK, { customer_id: 1004 }, tokenFor(b, 'broker'))
     const data = (seen.body as { data: { customerInfo: Record<string, unknown> } }).data
     expect(data.customerInfo).toMatchObject({ status: 2, status_text: '成交', check_deal: 0 })
+  })
+
+  // The server refused this account status changes, but took its deal: "操作成功".
+  it('a consultant who may only add follow-ups is refused the deal, shown as every refusal', async () => {
+    await open(1014, FOLLOW_ONLY)
+    await tapTest('confirm')
+    expect(modal()).toMatchObject({
+      title: '提示信息',
+      content: '您的账号只能添加跟进记录，不能确认成交',
+    })
+    expect(toast()).toBeNull()
+    await answerModal()
+    await passTime(1000)
+    expect(currentRoute()).toBe(DEAL)
+    expect(customer(1014)).toMatchObject({ status: 10 })
   })
 
   it('sends the pictures uploaded before a refused one', async () => {

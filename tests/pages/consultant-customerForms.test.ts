@@ -22,7 +22,7 @@ import {
   until,
   useFakeClock,
 } from '../support/harness'
-import { CONSULTANT, MANAGER } from '../support/consultant'
+import { CONSULTANT, FOLLOW_ONLY, MANAGER } from '../support/consultant'
 import { askBackend, tokenFor } from '../support/endpoint-rows'
 
 const ADD = 'pages/consultant/customerAdd'
@@ -322,6 +322,32 @@ describe('editing a customer', () => {
     submit.click()
     await flush()
     expect(sent(SAVE)).toHaveLength(1)
+  })
+
+  // The masked number a broker reported came back unchanged and was refused as a wrong number.
+  it('saves a customer reported with a masked number, the number kept as reported', async () => {
+    customer(1004).mobile = '139****0004'
+    await openEdit(1004)
+    expect(el<HTMLInputElement>('mobile').value).toBe('139****0004')
+    await type('name', '赵敏敏')
+    await tapTest('submit')
+    expect(sent(SAVE)[0]).toMatchObject({ mobile: '139****0004' })
+    expect(modal()).toBeNull()
+    expect(toast()).toEqual({ title: '保存成功', icon: 'success' })
+    expect(customer(1004)).toMatchObject({ name: '赵敏敏', mobile: '139****0004' })
+  })
+
+  it('a consultant who may only add follow-ups is refused the save, and the form stays', async () => {
+    await openEdit(1014, { member: FOLLOW_ONLY })
+    await type('name', '沈丽丽')
+    await tapTest('submit')
+    expect(modal()).toMatchObject({ content: '您的账号只能添加跟进记录，不能编辑客户信息' })
+    expect(toast()).toBeNull()
+    await answerModal()
+    await passTime(1000)
+    expect(currentRoute()).toBe(EDIT)
+    expect(el<HTMLInputElement>('name').value).toBe('沈丽丽')
+    expect(customer(1014).name).toBe('沈丽')
   })
 
   it('a consultant who does not hold the customer can neither read nor change it', async () => {

@@ -67,7 +67,11 @@ describe('my customers: tabs', () => {
     ['?customer_status=10', '到访', '10'],
     ['?customer_status=2', '成交', '2'],
     ['?customer_status=3', '签约', '3'],
-    // A status without a tab is listed as given, under the first tab.
+    // A status without a tab is listed as given, under the first tab; the detail opens the list
+    // with -1 after "无效", which once added a fifth tab.
+    ['?customer_status=-1', '报备', '-1'],
+    ['?customer_status=40', '报备', '40'],
+    ['?customer_status=0', '报备', '0'],
     ['?customer_status=5', '报备', '5'],
     ['?customer_status=abc', '报备', 'abc'],
   ])('opened with %j highlights "%s" and lists status %s', async (query, tab, status) => {
@@ -75,18 +79,6 @@ describe('my customers: tabs', () => {
     expect(tabs()).toEqual(['报备', '到访', '成交', '签约'])
     expect(active()).toBe(tab)
     expect(asked(MINE)).toEqual([{ consultant_id: '301', page: '1', status }])
-  })
-
-  // The detail opens this list after "无效": the invalid customers must not read as "报备".
-  it.each([
-    ['-1', '无效'],
-    ['40', '解约'],
-    ['0', '公海'],
-  ])('opened with status %s adds and highlights a tab "%s" of its own', async (status, label) => {
-    await open(MINE, '?customer_status=' + status)
-    expect(tabs()).toEqual(['报备', '到访', '成交', '签约', label])
-    expect(active()).toBe(label)
-    expect(asked(MINE)[0].status).toBe(status)
   })
 
   it("lists the signed-in consultant's own customers of the status, with their lines", async () => {

@@ -83,10 +83,13 @@ describe('the public pool', () => {
     expect(footer()).toBe('已全部加载')
   })
 
-  it('the number is only shown: a tap dials nothing', async () => {
+  // Fault pinned: the masked number stood beside a handset like the numbers that dial.
+  it('the number is only shown: no handset, and a tap dials nothing', async () => {
     const links = followedLinks()
     await openPool()
-    row('邹凯').querySelector<HTMLElement>('[data-test="phone"]')!.click()
+    const phone = row('邹凯').querySelector<HTMLElement>('[data-test="phone"]')!
+    expect(phone.querySelector('.van-icon-phone')).toBeNull()
+    phone.click()
     await flush()
     expect(links).toEqual([])
   })
@@ -197,7 +200,9 @@ describe('find-a-home requests and appointments', () => {
       '意向户型：三室',
       '提交时间：2026-05-19 21:10:00',
     ])
-    all('row')[1].querySelector<HTMLElement>('[data-test="phone"]')!.click()
+    const phone = all('row')[1].querySelector<HTMLElement>('[data-test="phone"]')!
+    expect(phone.querySelector('.van-icon-phone')).not.toBeNull()
+    phone.click()
     await flush()
     expect(links).toEqual(['tel:13800000001'])
     expect(has('button-paging')).toBe(false)

@@ -246,16 +246,18 @@ describe('the broker list', () => {
     expect(links).toEqual([`tel:${bound()[0]!.mobile}`])
   })
 
-  it('starts again from page 1 on every show, so each broker is listed once', async () => {
+  it('reads the pages shown again on every show, so each broker is listed once', async () => {
     await openList()
     await tapTest('load-more')
     await until(() => requests(BOUND).length === 2 && settled())
+    const shown = all('row').map((r) => r.textContent)
+    expect(new Set(shown).size).toBe(shown.length)
     await navigateTo({ url: '/pages/consultant/customerAdd' })
     await navigateBack()
-    await until(() => requests(BOUND).length === 3 && settled())
+    await until(() => requests(BOUND).length === 4 && settled())
     await flush()
-    expect(pages(BOUND)).toEqual(['1', '2', '1'])
-    expect(all('row')).toHaveLength(10)
+    expect(pages(BOUND)).toEqual(['1', '2', '1', '2'])
+    expect(all('row').map((r) => r.textContent)).toEqual(shown)
   })
 
   it('no bound broker: the empty picture and "暂无数据", no footer text', async () => {

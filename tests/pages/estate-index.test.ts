@@ -264,9 +264,10 @@ describe('estate home: one project or several', () => {
       path: '/' + HOME + '?estate_id=2',
       imageUrl: e.cover,
     })
+    // The timeline card names its estate too: without it the card opens no estate.
     expect(shareCard('timeline')).toMatchObject({
       title: e.estate_name,
-      path: '/' + HOME,
+      path: '/' + HOME + '?estate_id=2',
       imageUrl: e.cover,
     })
   })

@@ -76,8 +76,8 @@ describe('sand table: sale states and buildings', () => {
     ])
     expect(text()).toContain('关联户型')
     expect(all('related-type')).toEqual([
-      'A户型-两室两厅一卫 建面90平 | 两梯三户 | 精装修 南向 得房率高',
-      'B户型-三室两厅两卫 建面119平 | 两梯三户 | 精装修 南北通透 主力户型',
+      'A户型-两室两厅一卫 建面89平 | 两梯三户 | 精装修 南向 得房率高',
+      'B户型-三室两厅一卫 建面118平 | 两梯三户 | 精装修 南北通透 主力户型',
     ])
     expect(text()).toContain('免责声明：该沙盘图片仅为效果展示')
   })

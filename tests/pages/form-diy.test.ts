@@ -127,6 +127,16 @@ describe('the lead forms', () => {
     expect(modal()).toMatchObject({ title: '恭喜您，提交成功！' })
   })
 
+  // Fault pinned: the labels over the fields were no labels of theirs, and a tap on one did nothing.
+  it.each([1, 2] as const)('diy%i: each label is the label of its field', async (n) => {
+    await openForm(n)
+    // The browser focuses a label's field on a tap; the page only has to make it that label.
+    const labelled = [...pageEl().querySelectorAll<HTMLElement>('.lead-form__label')].map((t) =>
+      t.closest('label')?.control?.getAttribute('data-test'),
+    )
+    expect(labelled).toEqual(['form-name', 'form-mobile', 'form-mark'])
+  })
+
   it('shows the header sanitised', async () => {
     override(
       'GET',

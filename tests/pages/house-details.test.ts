@@ -194,6 +194,15 @@ describe('listing detail', () => {
     await until(() => stack().at(-1)!.route === 'pages/index/index2')
   })
 
+  // Regression: "3600 可议价" under the list's "3600万可议价".
+  it('a similar listing shows its price with its unit, as the lists do', async () => {
+    await openDetail(1)
+    const rows = all('guess-like')[0].querySelectorAll('[data-test="listing-price"]')
+    const shown = Array.from(rows).map((r) => r.textContent?.trim())
+    expect(shown.length).toBeGreaterThan(0)
+    for (const text of shown) expect(text).toMatch(/^\d+(\.\d+)?(万|元\/月|元)/)
+  })
+
   it('a similar listing opens another detail on top', async () => {
     await openDetail(1)
     const rows = all('guess-like')[0].querySelectorAll<HTMLElement>('[data-test="listing-row"]')

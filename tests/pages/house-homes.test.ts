@@ -226,15 +226,22 @@ describe('listings home', () => {
     expect(all('listing-tag').map((t) => t.textContent)).toEqual(['a', 'b', 'c'])
   })
 
-  it('a failed configuration keeps the tabs and banners of the last show; a failed list offers a retry', async () => {
+  it('a failed show keeps the tabs, banners and rows of the last one; a failed tab offers a retry', async () => {
     await openHome(HOME, '?sale_type=chushou')
+    const rows = titles()
     override('GET', CONFIG, { status: 502 })
     override('GET', LST, { status: 502 })
     callPageHook(topPage()!, 'onShow')
+    await until(() => requests(LST).length === 2 && requests(CONFIG).length === 2)
+    await flush()
+    expect([tabs().length, titles()]).toEqual([6, rows])
+    expect(all('banner').length).toBeGreaterThan(0)
+    expect(all('load-failed')).toHaveLength(0)
+
+    override('GET', LST, { status: 502 })
+    all('listings-tab')[1]!.click()
     await until(() => all('load-failed').length > 0)
     expect(all('load-failed')).toHaveLength(1)
-    expect(tabs()).toHaveLength(6)
-    expect(all('banner').length).toBeGreaterThan(0)
     expect(text()).not.toContain('暂无')
   })
 })

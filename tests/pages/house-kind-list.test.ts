@@ -200,6 +200,27 @@ describe('older kind lists', () => {
     expect(asked().map((q) => q.page)).toEqual(['1', '2'])
   })
 
+  // Fault pinned: back from a detail the list started again at page 1, losing rows and scroll.
+  it('back from a detail keeps the rows read so far while they are read again in place', async () => {
+    await open('shangye')
+    for (const n of [20, 30]) {
+      callPageHook(topPage()!, 'onReachBottom')
+      await until(() => titles().length === n)
+    }
+    const shown = titles()
+    all('listing-row')[25]!.click()
+    await flush()
+    expect(stack().at(-1)!.route).toBe('house/shangye/detail')
+    // The demo data changes meanwhile: the list shows it without dropping a row.
+    demo.backend.state.houses.find((h) => h.title === shown[0])!.title = '南京西路临街商铺 新'
+    await navigateBack({ delta: 1 })
+    await flush()
+    expect(titles()).toHaveLength(30)
+    await until(() => titles()[0] === '南京西路临街商铺 新')
+    expect(titles().slice(1)).toEqual(shown.slice(1))
+    expect(asked().map((q) => q.page)).toEqual(['1', '2', '3', '1', '2', '3'])
+  })
+
   it('nothing found: "暂无符合房源" and the way to another city; the search box opens the search', async () => {
     override('GET', LIST, ok({ data: [], current_page: 1, last_page: 1 }))
     await open('ershoufang')

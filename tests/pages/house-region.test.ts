@@ -130,7 +130,7 @@ describe('community list', () => {
   })
 
   // Fault pinned: pull-down was on, but nothing reloaded and the indicator kept spinning.
-  it('reloads page 1 on a pull-down and retracts the indicator', async () => {
+  it('reads the pages shown again on a pull-down and retracts the indicator', async () => {
     inCity('310100', '上海')
     await open()
     callPageHook(topPage()!, 'onReachBottom')
@@ -139,12 +139,8 @@ describe('community list', () => {
     entry.refreshing = true
     callPageHook(entry, 'onPullDownRefresh')
     await until(() => !entry.refreshing)
-    expect(asked().map((q) => q.page)).toEqual(['1', '2', '1'])
-    expect(titles()).toEqual(
-      shanghai()
-        .slice(0, 10)
-        .map((r) => r.title),
-    )
+    expect(asked().map((q) => q.page)).toEqual(['1', '2', '1', '2'])
+    expect(titles()).toEqual(shanghai().map((r) => r.title))
   })
 
   it("shown again after the city changed: the new city's name and communities", async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { navigateTo, setLocationStandIn } from '@/kit'
+import { navigateTo, setLocationStandIn, setStorageSync } from '@/kit'
 import { ui } from '@/kit/ui'
 import { TEXT_LIMITS } from '@/utils/limits'
 import { demo, heldAnswer, override, requests } from '../support/backend'
@@ -271,6 +271,17 @@ describe('listing release form', () => {
     const posted = demo.backend.state.houses[0]!
     expect(posted).toMatchObject({ title: '前滩精装三房', status: 1, consultant_id: 301 })
     expect(posted.video).toBe(body!.video)
+  })
+
+  // A listing without a place went to the first city: posted in 杭州, it headed 上海's list.
+  it('sends the current city, under which a listing without a place is filed', async () => {
+    setStorageSync('city_code', '330100')
+    await open()
+    await fillLeast()
+    await tapTest('submit')
+    await until(() => modal() !== null)
+    expect(sent()[0]).toMatchObject({ address: '', city_code: '330100' })
+    expect(demo.backend.state.houses[0]).toMatchObject({ title: '前滩精装三房', city: '杭州' })
   })
 
   it('sends only once the uploads have ended, with every picture', async () => {

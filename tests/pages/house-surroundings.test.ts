@@ -92,6 +92,16 @@ describe('listing surroundings map', () => {
     expect(highlighted()).toBe(-1)
   })
 
+  // Fault pinned: a tap on a pin did nothing.
+  it('a tapped pin picks its place, as a tap on its row does, and names it', async () => {
+    override('GET', SEARCH, found(place('甲', 1, 31.1), place('乙', 2, 31.2)))
+    await open()
+    pageEl().querySelectorAll<HTMLElement>('[data-test="map-marker"]')[1]!.click()
+    await flush()
+    expect([pins(), highlighted()]).toEqual([['乙'], 1])
+    expect(texts('map-callout')).toEqual(['乙'])
+  })
+
   // Fault pinned: a category that found nothing kept the last category's places under its name.
   it('a category whose search finds nothing shows no places and no markers', async () => {
     await open()

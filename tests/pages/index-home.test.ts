@@ -10,7 +10,7 @@ import {
   shareCard,
   topPage,
 } from '@/kit'
-import { homeBanners, homeLayout } from '../../server/data/estates'
+import { homeLayout } from '../../server/data/estates'
 import { demo, override, requests } from '../support/backend'
 import {
   answerModal,
@@ -124,12 +124,13 @@ describe('home page: layout dispatch', () => {
     // Every placed key but the unknown one and the empty activity strip draws a widget.
     expect(drawn()).toEqual(keys.filter((k) => k !== 'tools-coupon' && k !== 'sign-list'))
     expect(headerCity()).toBe('杭州')
+    const estates = demo.backend.state.estates.filter((e) => e.city_code === '330100')
+    // Regression: the banners opened estates of Shanghai and Suzhou on Hangzhou's home.
     const banners = pageEl().querySelectorAll('[data-test="index-banner"] img')
     expect(Array.from(banners).map((b) => b.getAttribute('src'))).toEqual(
-      homeBanners().map((b) => b.cover),
+      estates.slice(0, 3).map((e) => expect.stringContaining(`/banners/estate-${e.id}.png`)),
     )
     expect(pageEl().querySelectorAll('[data-test="index-nav-item"]').length).toBe(8)
-    const estates = demo.backend.state.estates.filter((e) => e.city_code === '330100')
     expect(
       Array.from(pageEl().querySelectorAll('[data-test="estate-name"]')).map((e) => e.textContent),
     ).toEqual(estates.slice(0, 4).map((e) => e.estate_name)) // the layout shows four

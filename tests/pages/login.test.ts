@@ -1,17 +1,21 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { getStorageSync, hideToast, setStorageSync } from '@/kit'
+import { getStorageSync, hideToast, navigateTo, setStorageSync } from '@/kit'
 import { demo, override, requests } from '../support/backend'
 import {
   answerModal,
+  currentRoute,
   flush,
+  launch,
   modal,
   openPage,
+  page,
   pageEl,
   stack,
   tap,
   text,
   toast,
+  until,
   usePages,
 } from '../support/harness'
 
@@ -299,6 +303,46 @@ describe('login page: the code and its countdown', () => {
     await tap('暂不登录，返回首页')
     expect(stack().map((s) => s.route)).toEqual([HOME])
     expect(vi.getTimerCount()).toBe(before)
+  })
+})
+
+async function signInByPassword(mobile: string) {
+  await tap('密码登录')
+  await type('username', mobile)
+  await type('password', 'velquin2026')
+  await agree()
+  await tap('登录')
+  await flush()
+}
+
+describe('login page: after a shared link', () => {
+  const REGISTER = 'pages/broker/register'
+  const referral = { red_broker_id: '201', red_account_id: '2' }
+
+  // Regression: a guest who scanned an invitation poster signed in and stood on 我的, with no way
+  // back to the registration the code named.
+  it('opens the page the link named again over 我的, with the referral it carried', async () => {
+    usePages({ [MEMBER]: plain('member centre') })
+    await launch({ path: REGISTER, query: referral, scene: 1007 })
+    await until(() => currentRoute() === LOGIN)
+    expect(stack().map((s) => s.route)).toEqual([LOGIN])
+    await signInByPassword('13800000001')
+    expect(stack()).toEqual([
+      { route: MEMBER, query: {} },
+      { route: REGISTER, query: referral },
+    ])
+    expect(page().red_broker_id).toBe('201')
+  })
+
+  it('lands on 我的 alone when the sign-in was asked on a page reached inside the app', async () => {
+    usePages({ [MEMBER]: plain('member centre'), [HOME]: plain('entry page') })
+    await launch({ path: HOME, query: {}, scene: 1001 })
+    await until(() => currentRoute() === HOME)
+    await navigateTo({ url: '/' + REGISTER + '?red_broker_id=201' })
+    await until(() => currentRoute() === LOGIN)
+    expect(stack().map((s) => s.route)).toEqual([HOME, LOGIN])
+    await signInByPassword('13800000001')
+    expect(stack()).toEqual([{ route: MEMBER, query: {} }])
   })
 })
 

@@ -84,7 +84,8 @@ describe('video page', () => {
     expect(player.getAttribute('src')).toContain(video().video)
     expect(player.getAttribute('poster')).toContain(video().cover)
     expect(player.autoplay).toBe(false)
-    expect(player.controls).toBe(true)
+    // A tap starts it; its controls come with the first play.
+    expect(pageEl().querySelector('[data-test="video-start"]')).not.toBeNull()
     await navigateTo({ url: '/' + ABOVE })
     await navigateBack({ delta: 1 })
     await until(() => requests('api/estateImgs/getDetail').length === 2)

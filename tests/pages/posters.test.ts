@@ -15,7 +15,7 @@ import {
   until,
   type Member,
 } from '../support/harness'
-import { exportAs, useFakeCanvas } from '../support/canvas'
+import { breakNextPictures, exportAs, useFakeCanvas } from '../support/canvas'
 import { MANAGER } from '../support/consultant'
 
 const PICTURE = 'data:image/png;base64,UE9TVEVS660x1200'
@@ -77,14 +77,46 @@ describe('poster pages', () => {
     expect(links).toEqual([])
   })
 
-  it('a board it cannot draw says so, and a save before a picture exists waits', async () => {
+  it('a board it cannot draw says so, and saving it asks to draw it again', async () => {
     override('GET', 'api/userWallet/sharePoster', ok({ views: 'none' }))
     await openPoster(0, '/pages/user/share_poster')
     await until(() => toast() !== null)
     expect(toast()).toEqual({ title: '海报生成失败，请稍后重试', icon: 'none' })
     expect(text()).toContain('海报生成失败')
     await tapTest('save-poster')
-    expect(toast()).toEqual({ title: '海报还未生成，请稍候', icon: 'none' })
+    expect(toast()).toEqual({ title: '海报生成失败，请点击重新生成', icon: 'none' })
+  })
+
+  // Regression: a poster whose pictures failed was drawn white around its texts, and saving it
+  // said "已保存到相册".
+  it('a poster whose picture did not load says so, saves nothing, and draws whole when asked again', async () => {
+    useFakeCanvas()
+    breakNextPictures(1)
+    await openAs(0, '/pages/estate/sharePoster?estate_id=1')
+    await until(() => has('poster-failed'))
+    expect(text()).toContain('海报图片加载失败')
+    expect(image()).toBeUndefined()
+    const links = followedLinks()
+    await tapTest('save-poster')
+    expect(toast()).toEqual({ title: '海报生成失败，请点击重新生成', icon: 'none' })
+    expect(links).toEqual([])
+
+    await tapTest('poster-retry')
+    await until(() => image() !== undefined)
+    expect(has('poster-failed')).toBe(false)
+    await tapTest('save-poster')
+    expect(toast()).toEqual({ title: '已保存到相册', icon: 'success' })
+    expect(links).toEqual([PICTURE])
+  })
+
+  it('a board of which nothing can be drawn is never saved', async () => {
+    override('GET', 'api/userWallet/sharePoster', ok({ views: [{ type: 'video', url: '/v.mp4' }] }))
+    await openPoster(0, '/pages/user/share_poster')
+    await until(() => has('poster-failed'))
+    expect(text()).toContain('海报生成失败')
+    const links = followedLinks()
+    await tapTest('save-poster')
+    expect(links).toEqual([])
   })
 
   it('the estate poster without an id asks with no estate and shows the refusal', async () => {

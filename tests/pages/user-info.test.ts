@@ -6,6 +6,7 @@ import {
   currentRoute,
   el,
   flush,
+  has,
   modal,
   openAs,
   passTime,
@@ -89,16 +90,33 @@ describe('member profile', () => {
     expect(currentRoute()).toBe(BELOW)
   })
 
-  // Regression: the success toast came before the answer, and the page went back on a refusal.
-  it('a refused save shows the refusal, no success, and stays with what was typed', async () => {
+  // Regression: the success toast came before the answer, and the page went back on a refusal;
+  // and a save with another number moved the number the member signs in with.
+  it.each(['13800000091', '13800000002'])(
+    'a save with the number %s is refused, keeps the account and stays with what was typed',
+    async (mobile) => {
+      await open()
+      await type('mobile', mobile)
+      await type('interest', '买学区房')
+      await tapTest('submit')
+      expect(modal()).toMatchObject({
+        title: '提示信息',
+        content: '手机号是您的登录账号，不能在此修改',
+      })
+      expect(toast()).toBeNull()
+      expect(member()).toMatchObject({ mobile: '13800000001', interest: '看房' })
+      await passTime(2500)
+      expect(currentRoute()).toBe(INFO)
+      expect(input('mobile').value).toBe(mobile)
+      expect(input('interest').value).toBe('买学区房')
+    },
+  )
+
+  it('a record without a picture shows an empty circle, not a broken picture', async () => {
+    member().headimg = ''
     await open()
-    await type('mobile', '13800000002')
-    await tapTest('submit')
-    expect(modal()).toMatchObject({ title: '提示信息', content: '该手机号已被其他账号使用' })
-    expect(toast()).toBeNull()
-    await passTime(2500)
-    expect(currentRoute()).toBe(INFO)
-    expect(input('mobile').value).toBe('13800000002')
+    expect(has('headimg')).toBe(false)
+    expect(has('no-headimg')).toBe(true)
   })
 
   it('a failed transfer announces nothing and stays', async () => {

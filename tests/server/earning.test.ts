@@ -131,7 +131,54 @@ describe('enrolment', () => {
       token,
     )
     expect(paid).toMatchObject({ code: 'success', data: { code: 'success', is_pay: 1 } })
-    expect(b.state.enrollOrders.at(-1)).toMatchObject({ pay_status: 1, pay_type: '免费报名' })
+    expect(b.state.enrollOrders.at(-1)).toMatchObject({
+      pay_status: 1,
+      pay_type: '免费报名',
+      status: 1,
+    })
+  })
+
+  // Every new order read as paid and waiting for verification, a cancelled payment too.
+  it('an order reads as unpaid, with no verification, until its payment settles', async () => {
+    const b = createBackend()
+    const token = member(b)
+    const order = ((await enrol(b, 1, token)).data as Dict).data as Dict
+    const read = async () => {
+      const list = await data<Dict[]>(b, 'GET', 'activity_enroll/api.order/lst', null, token)
+      const detail = await data(
+        b,
+        'GET',
+        'activity_enroll/api.order/detail',
+        { order_id: order.id },
+        token,
+      )
+      return { listed: list.find((o) => o.id === order.id), detail }
+    }
+    expect(order).toMatchObject({ status: 0, pay_status: 0 })
+    const pay = await data<Dict>(
+      b,
+      'POST',
+      'activity_enroll/api.order/pay',
+      { order_id: order.id },
+      token,
+    )
+    const payData = (pay.data as { payData: Dict }).payData
+    // The payment sheet was cancelled: nothing told the server.
+    expect(await read()).toMatchObject({
+      listed: { status: 0, pay_status: 0 },
+      detail: { status: 0, pay_status: 0 },
+    })
+    await data(
+      b,
+      'POST',
+      'api/demoPay/notify',
+      { package: payData.package, paySign: payData.paySign },
+      token,
+    )
+    expect(await read()).toMatchObject({
+      listed: { status: 1, pay_status: 1 },
+      detail: { status: 1, pay_status: 1, pay_type: '微信支付' },
+    })
   })
 
   it('takes up the unpaid order of the same activity again instead of making a second', async () => {

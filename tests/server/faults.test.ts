@@ -1,8 +1,10 @@
 // Hostile and careless callers of the demo back-end: loose numbers, masked duplicates, guessing,
 // over-long or unprintable text, an unbounded visit log, secrets in the log, disguised uploads.
+import v8 from 'node:v8'
+import { runInNewContext } from 'node:vm'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createBackend, type Backend } from '../../server/core'
-import { buildServer, loggedUrl } from '../../server/http'
+import { BODY_LIMIT, buildServer, loggedUrl } from '../../server/http'
 import { renderRasters } from '../../server/rasters'
 import { DEMO_PASSWORD } from '../../server/secrets'
 import { TEXT_LIMITS } from '../../server/lib/params'
@@ -27,6 +29,12 @@ async function ask(b: Backend, verb: 'GET' | 'POST', path: string, params: Dict,
 afterEach(() => {
   vi.useRealTimers()
 })
+
+/** A full garbage collection, whether or not the run was started with --expose-gc. */
+function collectGarbage(): void {
+  v8.setFlagsFromString('--expose-gc')
+  ;(runInNewContext('gc') as () => void)()
+}
 
 describe('numbers are read strictly', () => {
   it.each([['abc'], ['10abc'], [{ status: 0 }], [1.5], [true]])(
@@ -247,6 +255,25 @@ describe('text limits', () => {
     expect(b.state.userLogs[0].pages).toBe('p5')
     expect(Math.max(...b.state.userLogs.map((l) => l.content.length))).toBe(2000)
   })
+
+  // A cut of a long text kept the whole text alive: 500 writes of 900 KB held about 460 MB.
+  it('keeps no more of many large writes than the cut text', async () => {
+    const b = createBackend()
+    const heap = () => {
+      collectGarbage()
+      return process.memoryUsage().heapUsed
+    }
+    const before = heap()
+    for (let i = 0; i < 150; i++) {
+      // A text of its own each time, as separate requests bring.
+      const big = String.fromCharCode(0x61 + (i % 26)).repeat(1024 * 1024)
+      await ask(b, 'POST', 'api/users/writeUserLog', { pages: 'p', port: '', content: big })
+    }
+    const grown = heap() - before
+    expect(b.state.userLogs).toHaveLength(150)
+    // The cuts: 150 entries of 2000 characters, well under 5 MB with everything around them.
+    expect(grown).toBeLessThan(20 * 1024 * 1024)
+  })
 })
 
 describe('the HTTP server', () => {
@@ -276,6 +303,23 @@ describe('the HTTP server', () => {
     expect(log).toContain('key=login')
     expect(log).not.toContain('s3cret-pw')
     expect(log).not.toContain('username=u')
+  })
+
+  it('answers 413 to a body larger than any form of the app sends, and takes one that fits', async () => {
+    const backend = createBackend()
+    const app = await buildServer({ backend })
+    const write = (content: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/users/writeUserLog?i=1001001',
+        payload: { pages: '/pages/index/index2', port: 'weapp', content },
+      })
+    const big = await write('x'.repeat(BODY_LIMIT))
+    const fits = await write('看房'.repeat(5000))
+    await app.close()
+    expect(big.statusCode).toBe(413)
+    expect(fits.json()).toMatchObject({ code: 0 })
+    expect(backend.state.userLogs).toHaveLength(1)
   })
 
   it.each([

@@ -100,6 +100,56 @@ describe('posting listings', () => {
     expect(gone.data.map((h) => h.id)).not.toContain(posted.id)
   })
 
+  // A new listing went to the city its address started with, else the first city, with no
+  // district: posted in 杭州, it headed 上海's list.
+  it.each([
+    [
+      'the chosen place names its city and district',
+      {
+        address: '文三路100号-西湖区文化中心',
+        latitude: 30.2741,
+        longitude: 120.1551,
+        city_code: '310100',
+      },
+      '330100',
+      '西湖区',
+    ],
+    [
+      'no place: the current city',
+      { address: '', latitude: '', longitude: '', city_code: '330100' },
+      '330100',
+      '',
+    ],
+    [
+      'a place far from every city: the current city',
+      { address: '中心公园', latitude: 45.1, longitude: 90.2, city_code: '320500' },
+      '320500',
+      '',
+    ],
+    ['neither: the default city', { address: '', latitude: '', longitude: '' }, '310100', ''],
+  ])('files the listing where it was posted: %s', async (_what, place, city, county) => {
+    const b = createBackend()
+    const token = signIn(b, MANAGER)
+    const posted = await data<Dict>(b, 'POST', 'house/api.House/release', release(place), token)
+    expect(b.state.houses.find((h) => h.id === posted.id)).toMatchObject({
+      city_code: city,
+      county,
+    })
+    const first = async (city_code: string) =>
+      (
+        await data<{ data: Dict[] }>(
+          b,
+          'GET',
+          'house/api.House/getLst',
+          { model_group: 'zhuzhai', sale_type: 'chushou', city_code },
+          token,
+        )
+      ).data.map((h) => h.id)
+    expect((await first(city))[0]).toBe(posted.id)
+    for (const other of ['310100', '330100', '320500'].filter((c) => c !== city))
+      expect(await first(other)).not.toContain(posted.id)
+  })
+
   it('lets a broker post and list their own listings without a consultant id', async () => {
     const b = createBackend()
     const token = signIn(b, BROKER)

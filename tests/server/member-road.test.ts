@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend, type Backend } from '../../server/core'
+import { DEMO_PASSWORD } from '../../server/secrets'
 import { askBackend } from '../support/endpoint-rows'
 
 type Dict = Record<string, unknown>
@@ -181,5 +182,113 @@ describe('recruiting on the demo back-end', () => {
       signIn(b, 1),
     )
     expect(b.state.invites).toHaveLength(invitesBefore)
+  })
+})
+
+describe('the number a member signs in with', () => {
+  const profile = (mobile: string) => ({
+    mobile,
+    sex: '女',
+    idcard: '310101199001011234',
+    birthday: '1990-01-01',
+    interest: '看房',
+    in_city: '上海',
+    in_estate: '',
+    in_house: '',
+    in_money: '',
+  })
+  const passwordLogin = (b: Backend, username: string) =>
+    ask(b, 'POST', 'api/Login/passwordLogin', { username, password: DEMO_PASSWORD }, '')
+  async function codeLogin(b: Backend, mobile: string) {
+    await ask(b, 'POST', 'api/Login/mobileVerifyCode', { mobile }, '')
+    const code = b.state.smsCodes.get(mobile)!.code
+    return ask(b, 'POST', 'api/Login/mobileLogin', { mobile, code }, '')
+  }
+
+  // A profile save used to move the sign-in number: one wrong digit and the account was gone.
+  it('a profile save with another number is refused and changes nothing', async () => {
+    const b = createBackend()
+    const token = signIn(b, 1)
+    const before = structuredClone(b.state.members.find((m) => m.id === 1))
+    const res = await ask(b, 'POST', 'api/users/submitUserInfo', profile('13800000091'), token)
+    expect(res).toMatchObject({ code: 1, msg: '手机号是您的登录账号，不能在此修改' })
+    expect(b.state.members.find((m) => m.id === 1)).toEqual(before)
+    expect((await passwordLogin(b, '13800000001')).code).toBe(0)
+    expect((await passwordLogin(b, '13800000091')).code).toBe(1)
+    const members = b.state.members.length
+    expect((await codeLogin(b, '13800000001')).data).toMatchObject({ nickname: '林晓雨' })
+    expect(b.state.members).toHaveLength(members)
+  })
+
+  it('a save with the own number keeps the other fields', async () => {
+    const b = createBackend()
+    const token = signIn(b, 1)
+    const res = await ask(b, 'POST', 'api/users/submitUserInfo', profile(' 13800000001 '), token)
+    expect(res.code).toBe(0)
+    expect(b.state.members.find((m) => m.id === 1)).toMatchObject({
+      mobile: '13800000001',
+      idcard: '310101199001011234',
+      interest: '看房',
+    })
+  })
+
+  // The number moved by a save then counted as the account's own: no code was asked.
+  it("a number the profile could not move still needs the invited registration's code", async () => {
+    const b = createBackend()
+    const token = signIn(b, 1)
+    await ask(b, 'POST', 'api/users/submitUserInfo', profile('13911112222'), token)
+    const res = await ask(
+      b,
+      'POST',
+      'api/brokers/apply',
+      { realname: '林晓雨', mobile: '13911112222', consultant_id: 301, verify_code: '' },
+      token,
+    )
+    expect(res).toMatchObject({ code: 1, msg: '请输入短信验证码' })
+    expect(b.state.brokerOf(b.state.members.find((m) => m.id === 1)!)).toBeNull()
+  })
+
+  it.each([
+    ['api/Brokers/registerPerson', {}],
+    [
+      'api/Brokers/registerCompany',
+      {
+        company_name: '安居房产经纪有限公司',
+        company_title: '安居',
+        cert_images: ['/uploads/a.png'],
+      },
+    ],
+  ])('%s registers under the account’s own number only', async (path, company) => {
+    const b = createBackend()
+    const token = signIn(b, 1)
+    const apply = (mobile: string) =>
+      ask(b, 'POST', path, { realname: '林晓雨', mobile, consultant_id: 301, ...company }, token)
+    expect(await apply('13911112222')).toMatchObject({
+      code: 1,
+      msg: '请使用本账号的手机号注册',
+    })
+    expect((await apply('13800000001')).data).toMatchObject({ mobile: '13800000001' })
+  })
+
+  // The first code sign-in of a number used to copy the first sample member's record.
+  it('a new number starts with an empty record of its own', async () => {
+    const b = createBackend()
+    const first = structuredClone(b.state.members[0])
+    const login = await codeLogin(b, '13911113333')
+    const token = (login.data as { token: string }).token
+    const user = (await ask(b, 'GET', 'api/users/getUserInfo', {}, token)).data as Dict
+    expect(user).toMatchObject({
+      mobile: '13911113333',
+      nickname: '用户3333',
+      headimg: '',
+      sex: '',
+      idcard: '',
+      birthday: '',
+      interest: '',
+      in_city: '',
+      is_vip: 0,
+    })
+    expect(b.state.members.at(-1)).toMatchObject({ score: 0, growth: 0 })
+    expect(b.state.members[0]).toEqual(first)
   })
 })

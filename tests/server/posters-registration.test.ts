@@ -30,6 +30,32 @@ describe('poster boards', () => {
       expect(board).toMatchObject({ width: '660rpx', height: '1200rpx' })
   })
 
+  // Regression: the wide banners were cut from their middle into a tall box, clipping their words,
+  // and every board said "长按识别二维码", which a browser cannot do.
+  it('fit a banner whole, keep every element on the board and say to scan the code', async () => {
+    const b = createBackend()
+    const member = signIn(b, 1)
+    const boards = [
+      (await ask(b, 'GET', 'api/estates/sharePoster', { estate_id: 3 }, member)).data,
+      (await ask(b, 'GET', 'api/userWallet/sharePoster', {}, member)).data,
+      (await ask(b, 'GET', 'api/brokers/sharePoster', {}, signIn(b, 2))).data,
+    ] as { views: { type: string; url?: string; text?: string; css: Dict }[] }[]
+    const n = (v: unknown) => parseFloat(String(v ?? 0))
+    for (const board of boards) {
+      const [cover] = board.views
+      if (cover?.url?.includes('/banners/'))
+        expect(n(cover.css.height) / n(cover.css.width)).toBeCloseTo(360 / 750, 2)
+      for (const v of board.views) {
+        expect(n(v.css.left) + n(v.css.width)).toBeLessThanOrEqual(660)
+        expect(n(v.css.top) + n(v.css.height)).toBeLessThanOrEqual(1200)
+      }
+      const texts = board.views.filter((v) => v.type === 'text').map((v) => v.text)
+      expect(texts.join()).not.toContain('长按')
+      expect(texts.some((t) => t?.startsWith('用手机扫一扫'))).toBe(true)
+    }
+    expect(boards.filter((x) => x.views[0]?.url?.includes('/banners/'))).toHaveLength(2)
+  })
+
   it('refuses a broker poster to a member who is no broker, whatever broker_id says', async () => {
     const b = createBackend()
     const res = await ask(b, 'GET', 'api/brokers/sharePoster', { broker_id: 201 }, signIn(b, 1))

@@ -13,6 +13,7 @@ export interface Drawn {
 export const BROKEN = 'broken-picture'
 
 let canvasDrawn: Drawn[] = []
+let brokenLoads = 0
 let exportFails = false
 let exportPath = ''
 
@@ -28,7 +29,8 @@ class FakeImage {
   }
   set src(v: string) {
     this.source = v
-    setTimeout(() => (v.includes(BROKEN) ? this.onerror?.() : this.onload?.()), 0)
+    const fails = v.includes(BROKEN) || (brokenLoads > 0 && brokenLoads-- > 0)
+    setTimeout(() => (fails ? this.onerror?.() : this.onload?.()), 0)
   }
 }
 
@@ -61,6 +63,7 @@ function fakeContext(): CanvasRenderingContext2D {
 /** Puts the stand-in canvas and picture loader in place for the current test. */
 export function useFakeCanvas(): void {
   canvasDrawn = []
+  brokenLoads = 0
   exportFails = false
   exportPath = ''
   vi.stubGlobal('Image', FakeImage)
@@ -74,6 +77,11 @@ export function useFakeCanvas(): void {
     if (exportPath) return exportPath
     return `data:image/png;base64,UE9TVEVS${this.width}x${this.height}`
   })
+}
+
+/** The next `count` pictures fail to load, whatever their address (a server that hiccups). */
+export function breakNextPictures(count: number): void {
+  brokenLoads = count
 }
 
 /** The next export fails as a tainted canvas would. */

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { mswServer, resetBackend } from './backend'
 import { unmountAll } from './harness'
 import { clearStorageSync } from '@/kit/store'
+import { clearDrafts } from '@/kit/drafts'
 import { resetUi } from '@/kit/ui'
 import { resetRouter } from '@/kit/router'
 import { resetApp } from '@/kit/app'
@@ -32,6 +33,7 @@ beforeAll(async () => {
 beforeEach(() => {
   resetBackend()
   clearStorageSync()
+  clearDrafts()
   resetUi()
   resetRouter()
   resetApp()

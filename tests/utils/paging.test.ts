@@ -421,3 +421,130 @@ describe('reach-bottom paging', () => {
     expect([shownRows(), footer()]).toEqual([['b1'], '上拉加载更多'])
   })
 })
+
+describe('a refresh in place', () => {
+  const tick = () => new Promise((r) => setTimeout(r, 0))
+
+  /** A reach-bottom list with pages 1 to `shown` of `last` on screen. */
+  async function shownList(shown: number, last: number) {
+    const s = server()
+    const p = new ReachBottomPaging<Row>()
+    const first = p.restart(s.fetch, 'k')
+    s.calls[0].answer(answer('a', 1, last))
+    await first
+    for (let page = 2; page <= shown; page++) {
+      const more = p.reachBottom()
+      s.calls.at(-1)!.answer(answer('a', page, last))
+      await more
+    }
+    return { s, p, rows: [...p.rows] }
+  }
+  const pagesAsked = (s: ReturnType<typeof server>, from: number) =>
+    s.calls.slice(from).map((c) => c.page)
+
+  // Fault pinned: a show back from a detail emptied the list to page 1, losing rows and scroll.
+  it('asks the pages shown again and swaps the rows only once all came', async () => {
+    const { s, p, rows: before } = await shownList(3, 4)
+    const done = p.refresh(s.fetch, 'k')
+    for (let page = 1; page <= 3; page++) {
+      await tick()
+      expect(p.rows).toEqual(before)
+      expect(p.isEmpty).toBe(false)
+      s.calls.at(-1)!.answer(answer('b', page, 4))
+    }
+    await done
+    expect(pagesAsked(s, 3)).toEqual([1, 2, 3])
+    expect(p.rows).toEqual([...rows('b', 1), ...rows('b', 2), ...rows('b', 3)])
+    expect([p.status, p.current_page]).toEqual(['more', 3])
+
+    // The bottom goes on after the pages shown.
+    const more = p.reachBottom()
+    expect(s.calls.at(-1)!.page).toBe(4)
+    s.calls.at(-1)!.answer(answer('b', 4, 4))
+    await more
+    expect([p.rows.length, p.status]).toEqual([8, 'no-more'])
+  })
+
+  it.each([
+    ['no answer', (c: { answer: (a: undefined) => void }) => c.answer(undefined)],
+    ['a refusal', (c: { fail: () => void }) => c.fail()],
+  ])('after %s on any page the rows stay as they were', async (_w, end) => {
+    const { s, p, rows: before } = await shownList(2, 3)
+    const done = p.refresh(s.fetch, 'k')
+    await tick()
+    s.calls.at(-1)!.answer(answer('b', 1, 3))
+    await tick()
+    end(s.calls.at(-1) as never)
+    await done
+    expect(pagesAsked(s, 2)).toEqual([1, 2])
+    expect([p.rows, p.failed, p.status]).toEqual([before, false, 'more'])
+    const more = p.reachBottom()
+    expect(s.calls.at(-1)!.page).toBe(3)
+    s.calls.at(-1)!.answer(answer('a', 3, 3))
+    await more
+  })
+
+  it('stops at the last page when the list has shrunk meanwhile', async () => {
+    const { s, p } = await shownList(3, 3)
+    const done = p.refresh(s.fetch, 'k')
+    await tick()
+    s.calls.at(-1)!.answer(answer('b', 1, 1))
+    await done
+    expect(pagesAsked(s, 3)).toEqual([1])
+    expect([p.rows, p.status]).toEqual([rows('b', 1), 'no-more'])
+  })
+
+  it.each([
+    ['another key', 'other', 2],
+    ['no page shown yet', 'k', 0],
+  ])('with %s it starts at page 1, emptied', async (_w, key, shown) => {
+    const s = server()
+    const p = new ReachBottomPaging<Row>()
+    if (shown) {
+      const first = p.restart(s.fetch, 'k')
+      s.calls[0].answer(answer('a', 1, 3))
+      await first
+      const more = p.reachBottom()
+      s.calls[1].answer(answer('a', 2, 3))
+      await more
+    } else {
+      const first = p.restart(s.fetch, 'k')
+      s.calls[0].answer(undefined)
+      await first
+    }
+    const done = p.refresh(s.fetch, key)
+    expect([p.rows, p.starting]).toEqual([[], true])
+    s.calls.at(-1)!.answer(answer('c', 1, 3))
+    await done
+    expect(s.calls.at(-1)!.page).toBe(1)
+    expect(p.rows).toEqual(rows('c', 1))
+  })
+
+  it('ignores the bottom while it runs; a restart meanwhile wins', async () => {
+    const { s, p } = await shownList(2, 3)
+    const done = p.refresh(s.fetch, 'k')
+    await tick()
+    void p.reachBottom()
+    expect(pagesAsked(s, 2)).toEqual([1])
+    const again = p.restart(s.fetch, 'k')
+    s.calls[2].answer(answer('b', 1, 3))
+    s.calls[3].answer(answer('c', 1, 3))
+    await Promise.all([done, again])
+    expect(p.rows).toEqual(rows('c', 1))
+  })
+
+  it('a next page on its way when the list is shown again is dropped and asked after', async () => {
+    const { s, p } = await shownList(1, 3)
+    void p.reachBottom()
+    const lost = s.calls[1]
+    const done = p.refresh(s.fetch, 'k')
+    lost.answer(answer('a', 2, 3))
+    await tick()
+    s.calls.at(-1)!.answer(answer('b', 1, 3))
+    await done
+    expect(pagesAsked(s, 1)).toEqual([2, 1])
+    expect(p.rows).toEqual(rows('b', 1))
+    void p.reachBottom()
+    expect(s.calls.at(-1)!.page).toBe(2)
+  })
+})

@@ -76,7 +76,7 @@ describe('listing swiper', () => {
       vr_cover: '/vr.png',
     })
     expect(kinds()).toEqual(['video', 'video', 'picture', 'picture', 'picture', 'vr'])
-    expect(all('slide')[0].querySelector('video')!.hasAttribute('controls')).toBe(true)
+    expect(all('slide')[0].querySelector('[data-test="video-start"]')).not.toBeNull()
     const vr = all('slide')[5].querySelectorAll('img')
     expect(vr[0].getAttribute('src')).toBe('/vr.png')
     expect(vr[1].getAttribute('src')).toBe('/static/brellix/icon/icon-vr.png')

@@ -256,7 +256,7 @@ describe('tools-single-pic, tools-swiper, tools-video, tools-interval and tools-
     const video = pageEl().querySelector('video')!
     expect(video.getAttribute('src')).toBe('https://media.example.com/tour.mp4')
     expect(video.getAttribute('poster')).toBe('https://media.example.com/poster.svg')
-    expect(video.hasAttribute('controls')).toBe(true)
+    expect(pageEl().querySelector('[data-test="video-start"]')).not.toBeNull()
     expect(video.style.objectFit).toBe('cover')
     expect(pageEl().querySelector<HTMLElement>('[data-test="video"]')!.style.height).toBe('200px')
     expect(el('tools-title').textContent).toBe('项目宣传片')
