@@ -54,14 +54,6 @@ interface Action {
   onPage?: string
 }
 
-/** Picks the first option of the picker opened by `opener`. */
-async function pickFirst(opener: string, picker: string): Promise<void> {
-  await tapTest(opener)
-  const sheet = document.querySelector(`[data-test="${picker}"]`)!
-  sheet.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await flush()
-}
-
 /** Chooses the first moment of the date-time sheet: its first step, then the time. */
 async function chooseTime(): Promise<void> {
   await tapTest('att-time')
@@ -81,6 +73,76 @@ async function settled(): Promise<void> {
 /** Fills the page's own fields, as typing them would. */
 function fill(values: Record<string, unknown>): void {
   Object.assign(page(), values)
+}
+
+/** Taps the button with that data-test once the page has loaded. */
+function press(test: string): () => Promise<void> {
+  return async () => {
+    await settled()
+    await tapTest(test)
+  }
+}
+
+/** Chooses the first VIP level and buys it. */
+async function buyVip(): Promise<void> {
+  await settled()
+  all('level')[0]!.click()
+  await flush()
+  await tapTest('buy')
+}
+
+/** Types a customer, the phone in the masked boxes, and reports it. */
+async function report(): Promise<void> {
+  await settled()
+  await type('name', '钱多多')
+  await type('mobile-prev', '139')
+  await type('mobile-next', '8888')
+  await tapTest('submit')
+}
+
+/** A cash-out to the bank card of the form, in the name given. */
+function cashOut(realname: string): () => Promise<void> {
+  return async () => {
+    await settled()
+    await type('bank_name', '上海分行营业部')
+    await type('bank_account', '6225880212345678')
+    await type('bank_realname', realname)
+    await tapTest('submit')
+  }
+}
+
+/** Books a viewing of the listing and pays for it. */
+async function bookViewing(): Promise<void> {
+  await settled()
+  fill({ name: '林女士', mobile: '13900001111', kan_num: '2', att_time: '2026-06-01 10:00' })
+  await tapTest('submit')
+}
+
+/** Enrols in the activity with a name and a phone, and pays. */
+async function enrol(): Promise<void> {
+  await settled()
+  await type('buyer-name', '林女士')
+  await type('buyer-mobile', '13900001111')
+  await tapTest('submit')
+}
+
+/** Opens the customer's operations and taps one of them. */
+function operate(title: string, confirm: boolean): () => Promise<void> {
+  return async () => {
+    await settled()
+    await tapTest('operate')
+    await tap(title)
+    if (confirm) await answerModal()
+  }
+}
+
+/** Taps a button of the first published listing and confirms its question. */
+function onListing(test: string): () => Promise<void> {
+  return async () => {
+    await settled()
+    await tapTest(test)
+    await answerModal()
+  }
 }
 
 const ACTIONS: Action[] = [
@@ -187,24 +249,14 @@ const ACTIONS: Action[] = [
     member: MEMBER,
     url: 'pages/user/vip',
     call: ['POST', 'api/userVip/createOrder'],
-    act: async () => {
-      await settled()
-      all('level')[0]!.click()
-      await flush()
-      await tapTest('buy')
-    },
+    act: buyVip,
   },
   {
     name: 'the VIP payment',
     member: MEMBER,
     url: 'pages/user/vip',
     call: ['POST', 'api/userVip/pay'],
-    act: async () => {
-      await settled()
-      all('level')[0]!.click()
-      await flush()
-      await tapTest('buy')
-    },
+    act: buyVip,
   },
   {
     name: 'a lead form',
@@ -225,49 +277,28 @@ const ACTIONS: Action[] = [
     member: BROKER,
     url: 'pages/broker/info',
     call: ['POST', 'house/api.broker/editBrokerInfo'],
-    act: async () => {
-      await settled()
-      await tapTest('submit')
-    },
+    act: press('submit'),
   },
   {
     name: "the broker's cash-out",
     member: BROKER,
     url: 'pages/broker/applyCash',
     call: ['POST', 'api/brokers/cashApply'],
-    act: async () => {
-      await settled()
-      await type('bank_name', '上海分行营业部')
-      await type('bank_account', '6225880212345678')
-      await type('bank_realname', '王建国')
-      await tapTest('submit')
-    },
+    act: cashOut('王建国'),
   },
   {
     name: 'a customer report',
     member: BROKER,
     url: 'pages/broker/recommend',
     call: ['POST', 'api/brokers/recommend'],
-    act: async () => {
-      await settled()
-      await type('name', '钱多多')
-      await type('mobile-prev', '139')
-      await type('mobile-next', '8888')
-      await tapTest('submit')
-    },
+    act: report,
   },
   {
     name: 'a listing report',
     member: BROKER,
     url: 'house/recommend/recommend?house_id=1',
     call: ['POST', 'house/api.broker/recommend'],
-    act: async () => {
-      await settled()
-      await type('name', '钱多多')
-      await type('mobile-prev', '139')
-      await type('mobile-next', '8888')
-      await tapTest('submit')
-    },
+    act: report,
   },
   {
     name: 'the person registration',
@@ -335,10 +366,7 @@ const ACTIONS: Action[] = [
     member: AS_MANAGER,
     url: 'pages/consultant/info',
     call: ['POST', 'api/consultants/editInfo'],
-    act: async () => {
-      await settled()
-      await tapTest('submit')
-    },
+    act: press('submit'),
   },
   {
     name: 'the password change',
@@ -355,10 +383,7 @@ const ACTIONS: Action[] = [
     member: AS_MANAGER,
     url: 'pages/consultant/customerWaitCheck?customer_id=1001',
     call: ['POST', 'api/customers/customerWaitCheck'],
-    act: async () => {
-      await settled()
-      await tapTest('pass')
-    },
+    act: press('pass'),
   },
   {
     name: 'a customer reassigned',
@@ -387,43 +412,28 @@ const ACTIONS: Action[] = [
     member: AS_MANAGER,
     url: 'pages/consultant/customerEdit?customer_id=1004',
     call: ['POST', 'api/customers/onEdit'],
-    act: async () => {
-      await settled()
-      await tapTest('submit')
-    },
+    act: press('submit'),
   },
   {
     name: 'a status change',
     member: AS_MANAGER,
     url: 'pages/consultant/trackDetail?customer_id=1004',
     call: ['POST', 'api/customers/updateStatus'],
-    act: async () => {
-      await settled()
-      await tapTest('operate')
-      await tap('无效')
-      await answerModal()
-    },
+    act: operate('无效', true),
   },
   {
     name: 'a customer protected',
     member: AS_MANAGER,
     url: 'pages/consultant/trackDetail?customer_id=1002',
     call: ['POST', 'api/customers/onSafe'],
-    act: async () => {
-      await settled()
-      await tapTest('operate')
-      await tap('保护')
-    },
+    act: operate('保护', false),
   },
   {
     name: 'a deal confirmed',
     member: AS_MANAGER,
     url: 'pages/consultant/confirmDeal?customer_id=1004',
     call: ['POST', 'api/consultants/customerDeal'],
-    act: async () => {
-      await settled()
-      await tapTest('confirm')
-    },
+    act: press('confirm'),
   },
   {
     name: 'a follow-up',
@@ -441,33 +451,21 @@ const ACTIONS: Action[] = [
     member: AS_MANAGER,
     url: 'pages/consultant/customerSeas',
     call: ['GET', 'api/customers/addCustomerBySeas'],
-    act: async () => {
-      await settled()
-      await tapTest('take')
-    },
+    act: press('take'),
   },
   {
     name: "the consultant's cash-out",
     member: AS_MANAGER,
     url: 'pages/consultant/applyCash',
     call: ['POST', 'api/consultants/cashApply'],
-    act: async () => {
-      await settled()
-      await type('bank_name', '上海分行营业部')
-      await type('bank_account', '6225880212345678')
-      await type('bank_realname', '陈思远')
-      await tapTest('submit')
-    },
+    act: cashOut('陈思远'),
   },
   {
     name: 'the consultant sign-in with WeChat',
     member: MEMBER,
     url: 'pages/consultant/login',
     call: ['GET', 'api/consultants/wxLogin'],
-    act: async () => {
-      await settled()
-      await tapTest('wx-login')
-    },
+    act: press('wx-login'),
   },
 
   // Listings
@@ -487,22 +485,14 @@ const ACTIONS: Action[] = [
     member: AS_MANAGER,
     url: 'house/release/release_house_list',
     call: ['POST', 'house/api.Broker/houseChangeStatus'],
-    act: async () => {
-      await settled()
-      await tapTest('shelve')
-      await answerModal()
-    },
+    act: onListing('shelve'),
   },
   {
     name: 'a listing deleted',
     member: AS_MANAGER,
     url: 'house/release/release_house_list',
     call: ['POST', 'house/api.House/delete'],
-    act: async () => {
-      await settled()
-      await tapTest('delete')
-      await answerModal()
-    },
+    act: onListing('delete'),
   },
   {
     name: 'an entrustment',
@@ -525,22 +515,14 @@ const ACTIONS: Action[] = [
     member: MEMBER,
     url: 'house/takeLook/takeLook?house_id=1',
     call: ['POST', 'house/api.TakeLookOrder/createOrder'],
-    act: async () => {
-      await settled()
-      fill({ name: '林女士', mobile: '13900001111', kan_num: '2', att_time: '2026-06-01 10:00' })
-      await tapTest('submit')
-    },
+    act: bookViewing,
   },
   {
     name: "a viewing order's payment",
     member: MEMBER,
     url: 'house/takeLook/takeLook?house_id=1',
     call: ['POST', 'house/api.TakeLookOrder/pay'],
-    act: async () => {
-      await settled()
-      fill({ name: '林女士', mobile: '13900001111', kan_num: '2', att_time: '2026-06-01 10:00' })
-      await tapTest('submit')
-    },
+    act: bookViewing,
   },
 
   // Activities, points and tasks
@@ -549,24 +531,14 @@ const ACTIONS: Action[] = [
     member: MEMBER,
     url: 'pages/activity/orderConfirm?enroll_id=1',
     call: ['POST', 'activity_enroll/api.order/create'],
-    act: async () => {
-      await settled()
-      await type('buyer-name', '林女士')
-      await type('buyer-mobile', '13900001111')
-      await tapTest('submit')
-    },
+    act: enrol,
   },
   {
     name: "an enrolment's payment",
     member: MEMBER,
     url: 'pages/activity/orderConfirm?enroll_id=1',
     call: ['POST', 'activity_enroll/api.order/pay'],
-    act: async () => {
-      await settled()
-      await type('buyer-name', '林女士')
-      await type('buyer-mobile', '13900001111')
-      await tapTest('submit')
-    },
+    act: enrol,
   },
   {
     name: 'a points order',
@@ -596,20 +568,14 @@ const ACTIONS: Action[] = [
     member: MEMBER,
     url: 'pages/score/sign/sign',
     call: ['GET', 'integral_task/api.sign/signIn'],
-    act: async () => {
-      await settled()
-      await tapTest('sign-button')
-    },
+    act: press('sign-button'),
   },
   {
     name: 'the follow check',
     member: MEMBER,
     url: 'pages/parts/followWechat',
     call: ['GET', 'integral_task/api.task/getList'],
-    act: async () => {
-      await settled()
-      await tapTest('follow-check')
-    },
+    act: press('follow-check'),
   },
   {
     name: 'the find-house request',
