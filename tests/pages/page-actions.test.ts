@@ -333,7 +333,7 @@ const ACTIONS: Action[] = [
     call: ['POST', 'api/Login/mobileVerifyCode'],
     act: async () => {
       await settled()
-      fill({ phoneEditable: true, askCode: true })
+      fill({ phoneEditable: true })
       await type('mobile', '13911112222')
       await tapTest('send-code')
     },

@@ -3,15 +3,7 @@ import { defineComponent, h, reactive } from 'vue'
 import { act, call, FAILED_TEXT, KEEP_LOCKED, locked } from '@/utils/call'
 import api from '@/utils/api'
 import { override, requests } from '../support/backend'
-import {
-  answerModal,
-  flush,
-  modal,
-  openPage,
-  stack,
-  toast,
-  usePages,
-} from '../support/harness'
+import { answerModal, flush, modal, openPage, stack, toast, usePages } from '../support/harness'
 
 const PATH = 'api/configs/getAll'
 const plain = defineComponent({ render: () => h('div', 'page') })
