@@ -11,6 +11,7 @@ import {
   stopPullDownRefresh,
   topPage,
 } from '@/kit'
+import { PRELOAD_MARK } from '@/kit/marks'
 import { setPageLoaders } from '@/kit/router'
 import { answerModal, openSheet, shownModal, ui } from '@/kit/ui'
 import '@/kit/subscribe'
@@ -112,6 +113,9 @@ describe('page code ahead of a tap', () => {
     expect(loaded).toEqual([])
     await flush()
     expect(loaded).toEqual(['pages/estate/index'])
+    // A measure of the open page's load tells these fetches apart by the mark.
+    const marks = performance.getEntriesByName(PRELOAD_MARK) as PerformanceMark[]
+    expect(marks.map((m) => m.detail)).toContain('pages/estate/index')
   })
 })
 
