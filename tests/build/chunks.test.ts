@@ -65,3 +65,19 @@ describe("Vant's icon font", () => {
     }
   })
 })
+
+describe('code that no first screen draws', () => {
+  const late: [string, RegExp][] = [
+    // The pickers open in sheets on a tap.
+    ["Vant's pickers", /\/vant\/es\/(picker|picker-group|date-picker|time-picker)\//],
+    // A code is drawn after the page's answer names it; many pages show the server's picture.
+    ['the QR-code encoder', /\/node_modules\/qrcode\//],
+  ]
+
+  it.each(late)('%s load with no page', (_what, module) => {
+    const pages = [...app.pages].filter(([, chunk]) =>
+      beyondStart(chunk).some((c) => c.moduleIds.some((id) => module.test(id))),
+    )
+    expect(pages.map(([path]) => path)).toEqual([])
+  })
+})
