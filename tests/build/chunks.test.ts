@@ -81,3 +81,13 @@ describe('code that no first screen draws', () => {
     expect(pages.map(([path]) => path)).toEqual([])
   })
 })
+
+describe('the small maps below the first screen', () => {
+  it('load with no page that shows them: their code comes once they scroll into sight', () => {
+    const small = ['widgets/listing-map/listing-map.vue', 'widgets/estate-map/estate-map.vue']
+    const pages = [...app.pages].filter(([, c]) => small.some((w) => holds(beyondStart(c), w)))
+    expect(pages.map(([p]) => p)).toContain('pages/estate/index')
+    const withMap = pages.filter(([, c]) => holds(beyondStart(c), 'kit/components/KitMap.vue'))
+    expect(withMap.map(([p]) => p)).toEqual([])
+  })
+})
