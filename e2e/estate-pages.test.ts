@@ -133,7 +133,7 @@ test('a broker opens the commission terms and a plain member is refused them', a
   await shot(page, 'estate-pages-13-commission-member')
   await page.getByText('好的').click()
   await expect(terms.locator('[data-test="commission-block"]')).toHaveCount(0)
-  await expect(terms.locator('[data-test="empty-state"]')).toHaveText(
+  await expect(terms.locator('[data-test="load-failed-text"]')).toHaveText(
     '佣金政策仅对经纪人和置业顾问开放',
   )
 })

@@ -122,10 +122,14 @@ test('a broker sees the commission terms of an estate and a plain member does no
 
 test('an estate that does not exist shows the refusal and draws nothing', async ({ page }) => {
   await page.goto(`/#/${HOME}?estate_id=999`)
-  await expect(page.getByText('楼盘不存在或已下架')).toBeVisible()
+  await expect(page.locator('[data-test="modal"]')).toContainText('楼盘不存在或已下架')
   await expect(estateHome(page).locator('[data-test="estate-swiper"]')).toHaveCount(0)
   await shot(page, 'estate-11-missing-estate')
   await page.getByText('好的').click()
+  // The page says it too, once the modal is gone.
+  await expect(estateHome(page).locator('[data-test="load-failed-text"]')).toHaveText(
+    '楼盘不存在或已下架',
+  )
   // No banner, no footer: the page's own button still leads home.
   await estateHome(page).locator('[data-test="estate-back"]').click()
   await expect(page).toHaveURL(/#\/pages\/index\/index2$/)

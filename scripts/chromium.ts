@@ -1,4 +1,5 @@
-// Finds the system Chromium: CHROMIUM_PATH, else the first chromium on PATH.
+// Finds the system Chromium (CHROMIUM_PATH, else the first chromium on PATH) and the switches the
+// journeys and the benchmark start it with.
 import { accessSync, constants } from 'node:fs'
 import path from 'node:path'
 
@@ -18,3 +19,13 @@ export function chromiumPath(): string {
   }
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
 }
+
+/** No GPU, no QUIC, no first-run pages and no background traffic of the browser's own. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]

@@ -3,8 +3,8 @@
 // road after an accepted application and the already-a-broker redirect.
 import { getApp, showModal, showToast } from '@/kit'
 import common from './common'
-import { call } from './call'
-import { isOne } from './values'
+import { act } from './call'
+import { isOne, stringOf } from './values'
 import type { Answer } from './endpoints'
 import type { Broker, RegisterInitAnswer, UserInfo } from './api-types'
 
@@ -104,15 +104,15 @@ export function registerRefusal(form: {
  * as the login page is opening.
  */
 export async function sendApplication(send: () => Answer<Broker>): Promise<void> {
-  const out = await call(send)
-  const id = out.value && typeof out.value === 'object' ? out.value.id : undefined
-  if (id !== undefined && id !== null && String(id) !== '') {
+  const out = await act(send, {
+    fail: '提交失败，请重新提交！',
+    usable: (b) => typeof b === 'object' && stringOf(b.id) !== '',
+  })
+  const id = out.value?.id
+  if (out.ok && id !== undefined) {
     await showModal({ title: '提示', content: '提交成功，等待审核！', showCancel: false })
     common.navTo('/pages/broker/registerMessage?broker_id=' + encodeURIComponent(String(id)))
-    return
   }
-  if (out.failure === 'refused' || out.failure === 'signed-out') return
-  showToast({ title: '提交失败，请重新提交！', icon: 'none' })
 }
 
 /** The member already has a broker record (the user record's `broker_info` is no empty list). */

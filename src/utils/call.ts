@@ -1,6 +1,6 @@
 // The one shape in which pages and widgets run a client call: a typed outcome instead of a
 // try/catch around every call, and a lock that keeps a form action from running twice.
-import { showModal, type ModalOptions } from '@/kit'
+import { showModal, showToast, type ModalOptions } from '@/kit'
 import { showRefusal, signedOutCount } from './request'
 
 /** Why a call gave no value. */
@@ -61,6 +61,33 @@ export async function call<T>(fn: () => Promise<T | undefined | null>): Promise<
   // Another call's 401 meanwhile counts too: either way the login page is opening.
   if (signedOutCount() !== signedOut) return { ok: false, failure: 'signed-out' }
   return { ok: false, failure: 'failed' }
+}
+
+/** What an action says of itself besides its outcome. */
+export interface ActOptions<T> {
+  /** Said when nothing usable came back; "操作失败" unless given. */
+  fail?: string
+  /** Whether the value is the answer the action waits for (an inner "ok", a record); any value
+   * counts unless given. */
+  usable?: (value: T) => boolean
+}
+
+/**
+ * Runs an action's call (a form sent, a button's change): as `call`, and when nothing usable came
+ * back (no answer, an answer that is no envelope, no data, or a value `usable` refuses) it says
+ * so, so that no form fails in silence. A refusal and a sign-out have been shown already.
+ */
+export async function act<T>(
+  fn: () => Promise<T | undefined | null>,
+  opts: ActOptions<T> = {},
+): Promise<Outcome<T>> {
+  const out = await call(fn)
+  if (out.ok && (!opts.usable || opts.usable(out.value))) return out
+  if (out.ok || out.failure === 'failed') {
+    showToast({ title: opts.fail ?? FAILED_TEXT, icon: 'error' })
+    return { ok: false, failure: 'failed' }
+  }
+  return out
 }
 
 /** Returned by a locked action that succeeded and leaves the page: the lock stays on. */

@@ -3,7 +3,7 @@
 import { reLaunch, showToast } from '@/kit'
 import api from './api'
 import type { CashApplyFields } from './api-types'
-import { call } from './call'
+import { act, call } from './call'
 import { numberOf, stringOf } from './values'
 
 /** 3 bank card, 2 Alipay. */
@@ -106,13 +106,14 @@ export async function cashOutSettings(): Promise<CashOutSettings | null> {
 
 /**
  * Sends an application. Accepted, it says "提交申请成功" and 1000 ms later relaunches into the
- * audit notice, and gives that timer; refused (the request layer has said why) or unanswered, null.
+ * audit notice, and gives that timer; refused (the request layer has said why) or unanswered
+ * ("提交失败"), null.
  */
 export async function sendCashOut(
   send: () => Promise<unknown>,
   auditUrl: string,
 ): Promise<ReturnType<typeof setTimeout> | null> {
-  const sent = await call(send)
+  const sent = await act(send, { fail: '提交失败' })
   if (!sent.ok) return null
   showToast({ title: '提交申请成功', icon: 'success' })
   return setTimeout(() => void reLaunch({ url: auditUrl }), 1000)

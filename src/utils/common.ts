@@ -26,8 +26,7 @@ import {
 } from '@/kit'
 import api from './api-lazy'
 import { call } from './call'
-import { forget, store, stored, storedId } from './session'
-import { positiveIdOf } from './values'
+import { forget, singleProject, store, stored, storedId } from './session'
 
 type NavCallback = (res: { errMsg: string }) => void
 
@@ -59,9 +58,7 @@ function brokerId(info: unknown): number | string | null {
 
 /** The app's home: the entry page, or the one estate's home in single-project mode. */
 function homePath(): string {
-  // Only a positive whole number names the one estate: 0, "0", "" and a mistyped "12x" all mean
-  // several projects.
-  const single = positiveIdOf(stored('estate_mode'))
+  const single = singleProject()
   return single ? '/pages/estate/index?estate_id=' + single : '/pages/index/index2'
 }
 

@@ -2,7 +2,7 @@
 // option lists, the bar titles and the one filtered request. Both pages keep one of these.
 import api from '@/utils/api'
 import type { Estate, SearchEstateParamAnswer } from '@/utils/api-types'
-import { call } from '@/utils/call'
+import { RecordLoad } from '@/utils/record'
 import { listOf, stringOf } from '@/utils/values'
 import { stored, storedCityName } from '@/utils/session'
 import type { FilterCell, FilterValue } from '@/utils/filter-types'
@@ -48,9 +48,9 @@ export class EstateFilter {
   titles: [string, string, string, string] = ['区域', '户型', '总价', '更多']
   /** The open panel: 0 none, 1 region, 2 house type, 3 total price, 4 more. */
   open = 0
-  /** Count the requests, so that only the newest answer is taken (public: pages keep it reactive). */
-  optionSeq = 0
-  listSeq = 0
+  /** The option lists' load and the estates' load; each takes only its newest answer. */
+  optionLoad = new RecordLoad()
+  results = new RecordLoad()
 
   /** Takes the stored current city; a new city drops the district chosen in the old one. */
   takeCity(): void {
@@ -127,29 +127,33 @@ export class EstateFilter {
 
   /** Asks the option lists of the current city; false when none came. */
   async loadOptions(): Promise<boolean> {
-    const seq = ++this.optionSeq
-    const res = await call(() => api.searchEstateParam({ city_code: this.city_code }))
-    if (!res.ok || seq !== this.optionSeq) return false
-    const a = res.value
-    this.options = {
-      estate_city: texts(a.estate_city),
-      estate_house_type: texts(a.estate_house_type),
-      estate_total_fee: texts(a.estate_total_fee),
-      estate_type: texts(a.estate_type),
-      estate_area: texts(a.estate_area),
-    }
-    return true
+    let came = false
+    await this.optionLoad.run(
+      () => api.searchEstateParam({ city_code: this.city_code }),
+      (a) => {
+        this.options = {
+          estate_city: texts(a.estate_city),
+          estate_house_type: texts(a.estate_house_type),
+          estate_total_fee: texts(a.estate_total_fee),
+          estate_type: texts(a.estate_type),
+          estate_area: texts(a.estate_area),
+        }
+        came = true
+      },
+    )
+    return came
   }
 
   /**
    * Refreshes the titles and sends the filtered request with the choices in force. Resolves with
    * the estates and closes the panel, or with null for a refused or failed request and for an
-   * answer that a newer request has overtaken: only the newest is drawn.
+   * answer that a newer request has overtaken: only the newest is drawn. `results` fails only
+   * while no list has come: a later failed search leaves the list and the panel as they were.
    */
   async search(): Promise<Estate[] | null> {
     this.refreshTitles()
-    const seq = ++this.listSeq
-    const res = await call(() =>
+    let list: Estate[] | null = null
+    const ask = () =>
       api.estateListByParam({
         estate_city_code: this.city_code,
         estate_type: this.choices.estate_type,
@@ -158,10 +162,14 @@ export class EstateFilter {
         estate_house_price: '',
         estate_house_type: this.choices.estate_house_type,
         estate_total_fee: this.choices.estate_total_fee,
-      }),
-    )
-    if (!res.ok || seq !== this.listSeq) return null
-    this.open = 0
-    return listOf<Estate>(res.value.estate_list).filter((e) => e && typeof e === 'object')
+      })
+    const take = (value: { estate_list?: Estate[] }) => {
+      if (typeof value !== 'object') return false
+      this.open = 0
+      list = listOf<Estate>(value.estate_list).filter((e) => e && typeof e === 'object')
+      return true
+    }
+    await this.results.run(ask, take)
+    return list
   }
 }

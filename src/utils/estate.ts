@@ -1,8 +1,7 @@
 // What the pages of an estate's mini-site share: the estate they show and the way into a VR tour.
 import type { PageQuery } from '@/kit'
 import { httpUrl } from '@/kit/urls'
-import { call } from './call'
-import { stored } from './session'
+import { singleProject } from './session'
 import { numberOf } from './values'
 import type { EstateSwiperAnswer } from './api-types'
 
@@ -18,39 +17,13 @@ export function idOf(value: unknown): number {
  */
 export function estateIdOf(query: PageQuery, orSingleProject = false): number {
   const id = idOf(query.estate_id)
-  return id || !orSingleProject ? id : idOf(stored('estate_mode'))
+  return id || !orSingleProject ? id : singleProject()
 }
 
 /** The web-view page showing a VR tour; '' for an address that is no http(s) one. */
 export function vrPagePath(vr: unknown): string {
   const address = httpUrl(vr)
   return address ? '/pages/index/webview?webUrl=' + encodeURIComponent(address) : ''
-}
-
-/** What a page of the mini-site keeps of its loads: whether one answered, and why none did. */
-export interface EstatePageState {
-  loaded: boolean
-  /** The server's refusal shown in place of the page, while nothing was ever loaded. */
-  missing: string
-}
-
-/**
- * Runs a page's load and gives its value, or undefined when none came. A refusal before any
- * answer (an estate that does not exist, or none named) becomes the page's `missing` text, so the
- * page shows why instead of staying blank; a later failure leaves what the page shows.
- */
-export async function loadFor<T>(
-  page: EstatePageState,
-  fn: () => Promise<T | undefined | null>,
-): Promise<T | undefined> {
-  const out = await call(fn)
-  if (!out.ok) {
-    if (!page.loaded && out.failure === 'refused') page.missing = out.msg || '楼盘不存在或已下架'
-    return undefined
-  }
-  page.loaded = true
-  page.missing = ''
-  return out.value
 }
 
 /**

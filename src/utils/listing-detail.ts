@@ -5,8 +5,9 @@ import type { Consultant } from './api-types'
 import { call } from './call'
 import { houseDetail, houseGuessLikeList } from './house'
 import type { House, HouseDetailAnswer, HouseSummary } from './house-types'
-import { listingOf, mediaOf } from './listing'
+import { isWithheld, listingOf, mediaOf } from './listing'
 import { newestOnly } from './newest'
+import type { LoadState } from './record'
 import { listOf, objectOf, positiveIdOf, textOf } from './values'
 
 export const NO_LISTING = '房源不存在或已删除'
@@ -64,9 +65,24 @@ export class ListingDetail {
       } else if (!this.detail && !this.is_show_alert) this.failed = true
       return
     }
+    // Neither a listing nor a withheld one: a garbled answer is no answer, not the gate.
+    if (!listingOf(res.value) && !isWithheld(res.value)) {
+      if (!this.detail && !this.is_show_alert) this.failed = true
+      return
+    }
     this.failed = false
     this.missing = ''
     this.take(res.value)
+  }
+
+  /** The detail's load as the `load-failed` widget reads it. */
+  get detailLoad(): LoadState {
+    return {
+      failed: this.failed || this.missing !== '',
+      busy: this.loading,
+      refusal: this.missing,
+      gone: !this.house_id,
+    }
   }
 
   /** Keeps a detail answer: the listing, or the gate when it is withheld. */

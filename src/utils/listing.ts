@@ -118,6 +118,16 @@ export function listingOf(answer: HouseDetailAnswer | null | undefined): House |
     : null
 }
 
+/** Whether a detail answer withholds its listing from the member's level: an answer whose
+ * `house_detail` is empty (none, null, [], {} or ""). Any other answer without a listing (no
+ * record at all, a `house_detail` of text or number) is garbled, not withheld. */
+export function isWithheld(answer: unknown): boolean {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false
+  const h: unknown = (answer as { house_detail?: unknown }).house_detail
+  if (h === undefined || h === null || h === '') return true
+  return typeof h === 'object' && Object.keys(h).length === 0
+}
+
 /** The first three tags, as the lists show them. */
 export function firstTags(h: HouseSummary | null | undefined): string[] {
   return listOf<string>(h?.tags_arr)

@@ -3,6 +3,7 @@
 import type { FooterStatus } from '@/kit/components/KitLoadMore.vue'
 import type { Paging } from './api-types'
 import { call } from './call'
+import { refusalOf, type LoadState } from './record'
 
 export type { FooterStatus }
 
@@ -31,7 +32,7 @@ export type PageFetch<T> = (page: number) => Promise<Paging<T> | undefined>
  * new turn: an answer of an earlier turn is dropped, so the rows of two tabs never mix. While a
  * page is on its way further asks are ignored; a page that does not arrive is asked again next time.
  */
-abstract class PagedList<T> {
+abstract class PagedList<T> implements LoadState {
   /** The rows fetched so far, in the server's order. */
   rows: T[] = []
   /** The page to fetch, and after each answer the answer's `current_page`. */
@@ -48,6 +49,8 @@ abstract class PagedList<T> {
   arrived = false
   /** The first page of the current turn did not arrive: the list is unknown, not empty. */
   failed = false
+  /** Why the first page did not arrive: the server's message of a refusal, '' for no answer. */
+  refusal = ''
   /** The pages shown are being asked again in place (`refresh`). */
   refreshing = false
   /** Which list the rows are (a tab, a filter, a city), as the last restart named it. */
@@ -63,6 +66,11 @@ abstract class PagedList<T> {
   /** Whether pages remain after the last one fetched. */
   get hasMore(): boolean {
     return this.current_page < this.total_page
+  }
+
+  /** Page 1 is on its way (the "重新加载" of `load-failed` waits). */
+  get busy(): boolean {
+    return this.starting
   }
 
   /** Nothing to list, and nothing on its way; a list whose load failed is not empty. */
@@ -87,6 +95,7 @@ abstract class PagedList<T> {
     this.done = false
     this.arrived = false
     this.failed = false
+    this.refusal = ''
     this.starting = true
     return this.fetchPage(this.turn, null)
   }
@@ -165,18 +174,23 @@ abstract class PagedList<T> {
     const fetch = this.fetcher
     if (!fetch) return
     // A refusal has been shown by then; every failure leaves no answer.
-    const { value: res } = await call(() => fetch(this.current_page))
+    const out = await call(() => fetch(this.current_page))
     if (turn !== this.turn) return
     this.starting = false
     this.loading = false
+    const res = out.value
     if (!res || typeof res !== 'object') {
       // Without an answer the rows stay; the next ask fetches the same page again.
       if (previous !== null) this.current_page = previous
-      if (!this.arrived) this.failed = true
+      if (!this.arrived) {
+        this.failed = true
+        this.refusal = refusalOf(out)
+      }
       return
     }
     this.arrived = true
     this.failed = false
+    this.refusal = ''
     if (Array.isArray(res.data)) this.rows.push(...res.data)
     this.total_page = Number(res.last_page) || 0
     this.current_page = Number(res.current_page) || this.current_page

@@ -1,7 +1,7 @@
 // What the two customer report forms (estate and listing channel) share: the phone they accept,
 // the send with its lock, and the success modal that leads to the list of reports.
 import { showModal } from '@/kit'
-import { call, locked } from './call'
+import { act, locked } from './call'
 import common from './common'
 import { isOff } from './values'
 import type { Answer } from './api'
@@ -50,8 +50,11 @@ export async function sendReport(
   }
   let reported = false
   await locked(form, 'submitting', async () => {
-    const { value: res } = await call(opts.send)
-    reported = !!res && res.code === 'ok'
+    const { ok } = await act(opts.send, {
+      fail: '提交失败',
+      usable: (res) => typeof res === 'object' && res.code === 'ok',
+    })
+    reported = ok
   })
   if (!reported) return
   const answer = await showModal({ title: '提示', content: opts.success, showCancel: false })

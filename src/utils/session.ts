@@ -3,6 +3,7 @@
 import { clearDrafts, getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
 import type { BaseConfigAnswer, ConfigBase, DiyTheme, Id, LoginAnswer } from './api-types'
 import type { LoansValue } from './mortgage'
+import { positiveIdOf } from './values'
 
 /** Every key the app stores, with what it holds. */
 export interface StoredKeys {
@@ -154,6 +155,13 @@ export function storeBaseConfig(res: BaseConfigAnswer): void {
   store('estate_mode', res.estate_mode)
   const theme = res.config_diy_theme
   if (theme !== undefined && theme !== null) store('main_color', theme.main_color)
+}
+
+/** The one estate's id in single-project mode, 0 with several projects: only a positive whole
+ * number names it (0, "0", "", "12x", true or a list all mean several). Every reader of the
+ * stored `estate_mode` goes through here, so that no two pages read it apart. */
+export function singleProject(mode: unknown = stored('estate_mode')): number {
+  return positiveIdOf(mode)
 }
 
 /** The stored base configuration; {} before the first one arrives. */

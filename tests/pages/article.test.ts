@@ -4,6 +4,7 @@ import levelGate from '@/widgets/level-gate/level-gate.vue'
 import { demo, override, requests } from '../support/backend'
 import {
   all,
+  el,
   flush,
   has,
   modal,
@@ -165,11 +166,11 @@ describe('article detail', () => {
     expect(text()).toContain(state().articles[0].title)
   })
 
-  it('an article that does not exist shows the refusal and an empty page without the gate', async () => {
+  it('an article that does not exist shows the refusal on the page, without the gate', async () => {
     await openDetail(999)
     expect(modal()?.content).toBe('文章不存在或已删除')
     expect(has('level-gate')).toBe(false)
-    expect(has('article-missing')).toBe(true)
+    expect(el('load-failed').textContent).toContain('文章不存在或已删除')
   })
 })
 

@@ -8,6 +8,7 @@ import {
   currentRoute,
   el,
   flush,
+  has,
   modal,
   ok,
   openAs,
@@ -215,6 +216,18 @@ async function openEdit(id: number, opts: { fromDetail?: boolean; member?: numbe
 }
 
 describe('editing a customer', () => {
+  it('a customer that did not come shows no empty form to save, and loads again', async () => {
+    // Regression: an empty form whose "提交保存" did nothing stood over the failed load.
+    override('GET', 'api/customers/getDetail', { status: 502 })
+    await openAs({ consultant: MANAGER }, `${EDIT}?customer_id=1004`, [LIST, DETAIL])
+    await until(() => has('load-failed'))
+    expect(has('submit')).toBe(false)
+    expect(has('name')).toBe(false)
+    await tapTest('retry')
+    await until(() => has('submit'))
+    expect(el<HTMLInputElement>('name').value).toBe(customer(1004).name)
+  })
+
   it("shows the record with the customer's estate, the number fixed, and sends the edit in order", async () => {
     await openEdit(1004, { fromDetail: true })
     const c = customer(1004)

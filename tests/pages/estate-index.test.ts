@@ -3,6 +3,7 @@ import { navigateBack, navigateTo, setStorageSync, shareCard } from '@/kit'
 import { demo, override, requests } from '../support/backend'
 import {
   answerModal,
+  el,
   flush,
   followedLinks,
   holdFrames,
@@ -369,11 +370,13 @@ describe('estate home: commission terms by role', () => {
 })
 
 describe('estate home: bad input', () => {
-  it('an estate that does not exist: the refusal, nothing drawn, no log, nothing thrown', async () => {
+  it('an estate that does not exist: the refusal on the page, nothing drawn, no log, nothing thrown', async () => {
+    // Regression: the page stayed blank under "咨询".
     const warn = vi.spyOn(console, 'warn')
     await open('?estate_id=999')
     expect(modal()).toMatchObject({ content: '楼盘不存在或已下架' })
-    expect(drawn()).toEqual(['alert-phone'])
+    expect(drawn()).toEqual(['load-failed', 'alert-phone'])
+    expect(el('load-failed-text').textContent).toBe('楼盘不存在或已下架')
     expect(requests('api/users/writeUserLog')).toEqual([])
     // Without the banner and its button the page still offers the way home.
     await answerModal()

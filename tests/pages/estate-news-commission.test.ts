@@ -117,7 +117,7 @@ describe('commission channel', () => {
     await open(COMMISSION, '?id=11')
     expect(modal()?.content).toBe('佣金政策仅对经纪人和置业顾问开放')
     expect(texts('commission-block')).toEqual([])
-    expect(texts('empty-state')).toEqual(['佣金政策仅对经纪人和置业顾问开放'])
+    expect(texts('load-failed-text')).toEqual(['佣金政策仅对经纪人和置业顾问开放'])
     expect(navTitle()).toContain('佣金政策')
   })
 

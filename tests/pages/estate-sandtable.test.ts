@@ -202,7 +202,7 @@ describe('sand table: calls, links and the share card', () => {
     async (query) => {
       await open(query)
       expect(modal()?.content).toBe('楼盘不存在或已下架')
-      expect(all('empty-state')).toEqual(['楼盘不存在或已下架'])
+      expect(all('load-failed-text')).toEqual(['楼盘不存在或已下架'])
       expect(all('building-card')).toEqual([])
     },
   )

@@ -15,6 +15,7 @@ import {
   tap,
   tapTest,
   text,
+  texts,
   toast,
   type,
   until,
@@ -60,6 +61,18 @@ describe('estate consultant list', () => {
     expect(stack()[1]).toEqual({ route: CARD, query: { consultant_id: '301' } })
   })
 
+  it.each(['abc', '12x', '-3'])(
+    'opened with estate_id=%s says the estate does not exist, and asks nothing',
+    async (id) => {
+      // Regression: the server refused the id and the page stayed blank.
+      await openAs(0, `/${LIST}?estate_id=${id}`)
+      expect(requests('api/consultants/getAll')).toEqual([])
+      expect(texts('load-failed-text')).toEqual(['楼盘不存在或已下架'])
+      expect(has('retry')).toBe(false)
+      expect(has('consultant-empty')).toBe(false)
+    },
+  )
+
   it('an empty answer shows the empty picture and "暂无数据"', async () => {
     override('GET', 'api/consultants/getAll', { envelope: { code: 0, msg: '', data: [] } })
     await openAs(0, '/' + LIST)
@@ -94,6 +107,20 @@ describe('consultant business card', () => {
     await tap('我再想想')
     expect(has('card-intro')).toBe(false)
     expect(has('card-mask')).toBe(false)
+  })
+
+  it('a consultant who does not exist is said so: no empty card, no intro', async () => {
+    // Regression: a card of broken avatars and "您好，我是" under the mask.
+    await openAs(0, `/${CARD}?consultant_id=9999`)
+    expect(modal()?.content).toBe('置业顾问不存在')
+    await answerModal()
+    expect(texts('load-failed-text')).toEqual(['置业顾问不存在'])
+    expect(has('consultant-card')).toBe(false)
+    expect(has('card-intro')).toBe(false)
+    expect(has('card-mask')).toBe(false)
+    expect(text()).not.toContain('您好，我是')
+    // The way to the home tab stays.
+    expect(text()).toContain('首页')
   })
 
   it('a consultant without WeChat id or service link has neither row nor button', async () => {
@@ -221,6 +248,18 @@ describe('the return card', () => {
     expect(pageEl().querySelector<HTMLInputElement>('[data-test="form-name"]')!.value).toBe(
       '王先生',
     )
+  })
+
+  it('a return card that brings nothing back says so and keeps the form', async () => {
+    // Regression: a time-out or an empty answer left the member waiting in silence.
+    override('POST', SEND, { envelope: { code: 0, msg: '', data: [] } })
+    await openForm()
+    await type('form-name', '王先生')
+    await type('form-mobile', '13900001111')
+    await tapTest('form-send')
+    expect(toast()).toEqual({ title: '提交失败', icon: 'error' })
+    expect(modal()).toBeNull()
+    expect(has('card-form')).toBe(true)
   })
 
   it('nobody signed in is sent to the login page and hears no success', async () => {

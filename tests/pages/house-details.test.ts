@@ -66,7 +66,7 @@ function answer(over: Record<string, unknown> = {}, rest: Record<string, unknown
 async function openDetail(id: number | string, member = 0, path = DETAIL) {
   await openAs(member, `/${path}?house_id=${id}`, TARGETS)
   await until(
-    () => has('detail-title') || has('level-gate') || has('detail-missing') || has('load-failed'),
+    () => has('detail-title') || has('level-gate') || has('load-failed') || has('load-failed'),
   )
   await flush()
 }
@@ -325,6 +325,31 @@ describe('member-level gate', () => {
     },
   )
 
+  // Regression: such answers covered the page with the gate, as if the listing were withheld.
+  it.each([
+    ['a text', 'Bad Gateway'],
+    ['a list', [1, 2]],
+    ['a listing of text', { house_detail: 'abc', show_level: { title: '年度会员' } }],
+    ['a listing of a number', { house_detail: 5 }],
+  ])('an answer of %s is garbled: the page says it did not load, no gate', async (_what, data) => {
+    override('GET', API, ok(data))
+    await openDetail(1)
+    expect(has('level-gate')).toBe(false)
+    expect(el('load-failed').textContent).toContain('加载失败，请检查网络后重试')
+    await tap('重新加载')
+    await until(() => has('detail-title'))
+    expect(el('detail-title').textContent).toBe(house(1).title)
+  })
+
+  it('a VR link sent as a number still draws the whole page', async () => {
+    // Regression: "this.vr.trim is not a function" lost the carousel and what follows it.
+    override('GET', API, answer({ vr: 12345, vr_cover: 7 }))
+    await openDetail(1)
+    expect(el('detail-title').textContent).toBe('测试房源')
+    expect(has('detail-facts')).toBe(true)
+    expect(has('detail-footer')).toBe(true)
+  })
+
   it('without show_level the gate asks for a membership', async () => {
     override('GET', API, ok({ house_detail: [] }))
     await openDetail(1)
@@ -365,14 +390,14 @@ describe('bad listing ids', () => {
     await openDetail(99999)
     expect(modal()).toMatchObject({ content: '房源不存在或已删除' })
     await answerModal()
-    expect(el('detail-missing').textContent).toContain('房源不存在或已删除')
+    expect(el('load-failed').textContent).toContain('房源不存在或已删除')
     expect(has('detail-footer')).toBe(false)
   })
 
   it.each(['', 'abc', '0'])('house_id "%s" asks nothing and shows the empty state', async (id) => {
     await openDetail(id)
     expect(requests(API)).toHaveLength(0)
-    expect(el('detail-missing').textContent).toContain('房源不存在或已删除')
+    expect(el('load-failed').textContent).toContain('房源不存在或已删除')
   })
 
   it('a lost answer offers to load again', async () => {

@@ -106,7 +106,7 @@ describe('gallery: the album tabs', () => {
   it('an estate that does not exist shows the estate-missing state', async () => {
     await open(GALLERY, '?estate_id=999')
     expect(modal()?.content).toBe('楼盘不存在或已下架')
-    expect(texts('empty-state')).toEqual(['楼盘不存在或已下架'])
+    expect(texts('load-failed-text')).toEqual(['楼盘不存在或已下架'])
   })
 })
 
@@ -137,7 +137,7 @@ describe('VR page', () => {
   it('an item that does not exist shows the refusal in place of the tour', async () => {
     await open(VR, '?id=9999')
     expect(modal()?.content).toBe('内容不存在或已删除')
-    expect(texts('empty-state')).toEqual(['内容不存在或已删除'])
+    expect(texts('load-failed-text')).toEqual(['内容不存在或已删除'])
     expect(frame()).toBeNull()
   })
 })

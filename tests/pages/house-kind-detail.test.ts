@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, shareCard } from '@/kit'
 import { ui } from '@/kit/ui'
-import { demo, requests } from '../support/backend'
+import { demo, override, requests } from '../support/backend'
 import {
   all,
   el,
@@ -9,6 +9,7 @@ import {
   followedLinks,
   has,
   modal,
+  ok,
   openAs,
   pageEl,
   stack,
@@ -109,6 +110,18 @@ describe('older kind details', () => {
   })
 
   // Fault pinned: the older details showed whatever came back and had no gate.
+  it.each([
+    ['a text', 'Bad Gateway'],
+    ['a listing of text', { house_detail: 'abc', show_level: { title: '年度会员' } }],
+  ])('an answer of %s is garbled: no gate, the page says it did not load', async (_what, data) => {
+    // Regression: a garbled answer showed the member-level gate, as if it were withheld.
+    const h = houseOf('zufang', 'person')
+    override('GET', DETAIL, ok(data))
+    await open('zufang', h.id)
+    expect(has('level-gate')).toBe(false)
+    expect(el('load-failed').textContent).toContain('加载失败，请检查网络后重试')
+  })
+
   it('a listing above the member level is withheld: the gate names the level and nothing shows', async () => {
     const h = gatedRental()
     await open('zufang', h.id)
@@ -130,8 +143,9 @@ describe('older kind details', () => {
     expect(has('kind-title')).toBe(false)
     await open('zufang', 99999)
     expect(modal()?.content).toBe('房源不存在或已删除')
-    expect(el('kind-missing').textContent).toContain('房源不存在或已删除')
-    expect(has('load-failed')).toBe(false)
+    // The server's why, not the network's.
+    expect(el('load-failed').textContent).toContain('房源不存在或已删除')
+    expect(el('load-failed').textContent).not.toContain('请检查网络')
   })
 
   it('the description is shown without its scripts', async () => {

@@ -150,7 +150,7 @@ describe('surroundings map', () => {
   it('an estate that does not exist shows the estate-missing state', async () => {
     await open('?estate_id=999')
     expect(modal()?.content).toBe('楼盘不存在或已下架')
-    expect(texts('empty-state')).toEqual(['楼盘不存在或已下架'])
+    expect(texts('load-failed-text')).toEqual(['楼盘不存在或已下架'])
     expect(searches()).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ui } from '@/kit/ui'
-import { demo, override, requests } from '../support/backend'
+import { demo, heldAnswer, override, requests } from '../support/backend'
 import {
   all,
   answerModal,
@@ -11,11 +11,13 @@ import {
   modal,
   ok,
   openAs,
+  passTime,
   stack,
   tap,
   texts,
   toast,
   until,
+  useFakeClock,
   type Member,
 } from '../support/harness'
 import { MANAGER } from '../support/consultant'
@@ -221,7 +223,8 @@ describe('published listings', () => {
     )
     await open()
     expect(activeTab()).toBe('住宅')
-    expect(requests(HOUSES)[0]!.query.model_group).toBe('zhuzhai')
+    // The list leaves with the settings, for the land tab; the one drawn is the first group's.
+    expect(requests(HOUSES).at(-1)!.query.model_group).toBe('zhuzhai')
   })
 
   it("lists a broker's own listings, with no consultant id", async () => {
@@ -248,5 +251,35 @@ describe('published listings', () => {
     await tap('重新加载')
     await until(() => rows().length > 0)
     expect(has('load-failed')).toBe(false)
+  })
+
+  it('a tab on its way says nothing of an empty list; one that fails says so, not "没有发布的房源"', async () => {
+    // Regression: "没有发布的房源 / 去发布新房源" stood while a tab loaded and after it failed.
+    await open()
+    const held = heldAnswer(ok({ data: [] }).envelope)
+    override('GET', HOUSES, held.answer)
+    await tap('住宅')
+    expect(activeTab()).toBe('住宅')
+    expect(rows()).toEqual([])
+    expect(has('empty-state')).toBe(false)
+    held.release()
+    await until(() => has('empty-state'))
+    expect(texts('empty-state')[0]).toContain('没有发布的房源')
+    override('GET', HOUSES, { status: 502 })
+    await tap('商业')
+    await until(() => has('load-failed'))
+    expect(has('empty-state')).toBe(false)
+    expect(rows()).toEqual([])
+  })
+
+  it('the list leaves without waiting for the settings: one time-out, not two', async () => {
+    // Regression: the list call left only once the settings had timed out, 40 s of nothing.
+    useFakeClock()
+    override('GET', 'house/api.config/getConfig', () => new Promise(() => undefined))
+    override('GET', HOUSES, () => new Promise(() => undefined))
+    await openAs({ consultant: MANAGER }, LIST)
+    expect(requests(HOUSES)).toHaveLength(1)
+    await passTime(20000)
+    expect(has('load-failed')).toBe(true)
   })
 })

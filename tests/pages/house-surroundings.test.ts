@@ -113,12 +113,20 @@ describe('listing surroundings map', () => {
     expect(pins()).toEqual([])
   })
 
-  it('a failed search keeps what was shown', async () => {
+  it("a failed search says so, and shows no other category's places under the new one", async () => {
+    // Regression: the last category's places stayed under the new highlight.
     await open()
-    const before = places()
-    override('GET', SEARCH, { status: 500 })
+    expect(places().length).toBeGreaterThan(0)
+    override('GET', SEARCH, { status: 502 })
     await tap('医院')
-    expect(places()).toEqual(before)
+    expect(category()).toBe('医院')
+    expect(places()).toEqual([])
+    expect(pins()).toEqual([])
+    expect(texts('load-failed-text')).toEqual(['加载失败，请检查网络后重试'])
+    override('GET', SEARCH, found(place('第一人民医院', 300)))
+    await tap('重新加载')
+    expect(places()).toEqual(['第一人民医院'])
+    expect(searches().at(-1)!.keyword).toBe('医院')
   })
 
   it('shown again: reloads the listing and searches the highlighted category again', async () => {
@@ -140,7 +148,7 @@ describe('listing surroundings map', () => {
   it('a listing that does not exist shows why', async () => {
     await open(999)
     expect(modal()?.content).toBe('房源不存在或已删除')
-    expect(all('empty-state')[0]!.textContent).toContain('房源不存在或已删除')
+    expect(texts('load-failed-text')).toEqual(['房源不存在或已删除'])
     expect(searches()).toEqual([])
   })
 })

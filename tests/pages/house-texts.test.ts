@@ -89,7 +89,7 @@ describe('brand introduction', () => {
     async (path) => {
       await open(path, '?estate_id=999')
       expect(modal()?.content).toBe('楼盘不存在或已下架')
-      expect(texts('empty-state')).toEqual(['楼盘不存在或已下架'])
+      expect(texts('load-failed-text')).toEqual(['楼盘不存在或已下架'])
     },
   )
 })

@@ -382,12 +382,17 @@ describe('home page: the current city', () => {
 })
 
 describe('home page: single-project mode, title and share cards', () => {
-  it.each([0, '0', undefined])('estate_mode %s: no estate home', async (mode) => {
-    setStorageSync('estate_mode', mode)
-    await openHome()
-    expect(stack().map((s) => s.route)).toEqual([HOME])
-    expect(asked().length).toBeGreaterThan(0)
-  })
+  // Regression: a mode of the wrong type ("12x", true, a list) sent the home to the estate home,
+  // whose "首页" led back to the home, round and round.
+  it.each([0, '0', undefined, '12x', true, [7], { id: 7 }, 1.5])(
+    'estate_mode %j: no estate home',
+    async (mode) => {
+      setStorageSync('estate_mode', mode)
+      await openHome()
+      expect(stack().map((s) => s.route)).toEqual([HOME])
+      expect(asked().length).toBeGreaterThan(0)
+    },
+  )
 
   it.each([7, '7'])(
     "estate_mode %s: the estate home takes the page's place, so going back does not lead to it again",
@@ -426,6 +431,20 @@ describe('home page: single-project mode, title and share cards', () => {
     const timeline = shareCard('timeline')
     expect(timeline).toMatchObject({ title: '分享', imageUrl: '/s.svg' })
   })
+
+  it.each([undefined, '12x'])(
+    'with estate_mode %j, the only page offers a home button to the entry page',
+    async (mode) => {
+      // Regression: a mode of the wrong type left the page opened alone with no way out.
+      setStorageSync('estate_mode', mode)
+      await openHome()
+      const button = pageEl().querySelector<HTMLElement>('[data-test="estate-back"]')!
+      expect(button.getAttribute('aria-label')).toBe('首页')
+      button.click()
+      await flush()
+      expect(stack().map((s) => s.route)).toEqual(['pages/index/index2'])
+    },
+  )
 
   it('a page below gets a back button; as the only page a home button leads to the entry page', async () => {
     await openHome()

@@ -5,6 +5,8 @@ import { override, requests } from '../support/backend'
 import { answerModal, has, modal, openAs, tapTest, text, type Member } from '../support/harness'
 import { MANAGER } from '../support/consultant'
 import { callPageHook, topPage } from '@/kit/router'
+import loadFailed from '@/widgets/load-failed/load-failed.vue'
+import { placeWidget } from '../support/widget-host'
 
 const BROKER = 1
 const AS_MANAGER = { consultant: MANAGER }
@@ -148,5 +150,52 @@ describe('a load that failed', () => {
     expect(requests('api/consultants/customerTrack')).toHaveLength(2)
     expect(has('load-failed')).toBe(false)
     expect(text()).toContain('客户操作')
+  })
+})
+
+describe('the load-failed block of a load', () => {
+  const load = (
+    o: Partial<{ failed: boolean; busy: boolean; refusal: string; gone: boolean }>,
+  ) => ({
+    failed: true,
+    busy: false,
+    refusal: '',
+    ...o,
+  })
+
+  it.each([
+    { name: 'no answer', state: load({}), says: '加载失败，请检查网络后重试', button: '重新加载' },
+    {
+      name: 'a refusal',
+      state: load({ refusal: '您没有查看权限' }),
+      says: '您没有查看权限',
+      button: '重新加载',
+    },
+    {
+      name: 'a new load on its way',
+      state: load({ busy: true }),
+      says: '加载失败，请检查网络后重试',
+      button: '加载中...',
+    },
+    {
+      name: 'a record that cannot exist',
+      state: load({ refusal: '楼盘不存在或已下架', gone: true }),
+      says: '楼盘不存在或已下架',
+      button: null,
+    },
+  ])('after $name says "$says"', async ({ state, says, button }) => {
+    // Regression: a refusal read "加载失败，请检查网络后重试", blaming the network.
+    await placeWidget(loadFailed, { load: state })
+    expect(text()).toContain(says)
+    if (button === null) expect(has('retry')).toBe(false)
+    else expect(text()).toContain(button)
+  })
+
+  it('stands only while the load has failed', async () => {
+    const host = await placeWidget(loadFailed, { load: load({ failed: false }) })
+    expect(has('load-failed')).toBe(false)
+    host.setProps({ load: load({}) })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(has('load-failed')).toBe(true)
   })
 })

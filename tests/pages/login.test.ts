@@ -250,12 +250,12 @@ describe('login page: the code and its countdown', () => {
     expect(requests('api/Login/mobileVerifyCode')).toHaveLength(2)
   })
 
-  it('a send that brings no answer starts no countdown and shows nothing', async () => {
+  it('a send that brings no answer starts no countdown and says it failed', async () => {
     override('POST', 'api/Login/mobileVerifyCode', { status: 502 })
     await open()
     await type('mobile', '13800000001')
     await tap('获取验证码')
-    expect(toast()).toBeNull()
+    expect(toast()).toEqual({ title: '操作失败', icon: 'error' })
     expect(modal()).toBeNull()
     expect(text()).toContain('获取验证码')
   })

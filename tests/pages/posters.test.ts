@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/kit'
 import { override, requests } from '../support/backend'
 import {
+  el,
   followedLinks,
   has,
   modal,
@@ -122,7 +123,8 @@ describe('poster pages', () => {
     await openPoster(0, '/pages/estate/sharePoster')
     await until(() => modal() !== null)
     expect(requests('api/estates/sharePoster').map((r) => r.query)).toEqual([{ estate_id: '0' }])
-    expect(text()).toContain('海报获取失败，请稍后重试')
+    // The server's why stands on the poster, not the network's.
+    expect(el('load-failed-text').textContent).toBe(modal()?.content)
   })
 
   it('a member who is no broker sees the refusal and an area that says the poster did not come', async () => {
@@ -130,6 +132,6 @@ describe('poster pages', () => {
     await until(() => modal() !== null)
     expect(modal()?.title).toBe('提示信息')
     expect(has('poster-missing')).toBe(true)
-    expect(text()).toContain('海报获取失败，请稍后重试')
+    expect(el('load-failed-text').textContent).toBe(modal()?.content)
   })
 })

@@ -53,7 +53,7 @@ describe('daily sign-in', () => {
     )
     override('GET', CONFIG, held.answer)
     await openSign()
-    await tapTest('sign-button')
+    expect(has('sign-button')).toBe(false)
     expect(requests(SIGN_IN)).toHaveLength(0)
     held.release()
     await until(() => texts('sign-next-score')[0] === '20')

@@ -112,12 +112,16 @@ describe('the broker wallet', () => {
     expect(text()).not.toContain('迟到的收益')
   })
 
-  it('keeps "0.00" when the balance does not arrive', async () => {
+  it('says so when the balance does not arrive, instead of "0.00"', async () => {
+    // Regression: a balance that never came read as 0.00 to withdraw.
     override('GET', 'api/brokers/getDetailById', { status: 500 })
     await openBroker()
     await answerModal()
-    expect(pageEl().querySelector('[data-test="balance"]')!.textContent).toBe('0.00')
-    expect(text()).toContain('累计获得佣金：￥0.00')
+    expect(all('wallet-header')).toEqual([])
+    expect(text()).toContain('加载失败，请检查网络后重试')
+    await tapTest('retry')
+    await until(() => all('balance').length > 0)
+    expect(text()).toContain('可提现佣金（元）')
   })
 
   it('shows "暂无数据" for an empty list and no footer text', async () => {

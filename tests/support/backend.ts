@@ -24,6 +24,37 @@ type Answer =
 
 const overrides = new Map<string, Answer[]>()
 
+/** How a server can fail a call: a 500, no answer within the request's time-out, a body that is
+ * no envelope, an envelope without data, or a refusal with its message. */
+export type Fault = '500' | 'time-out' | 'no envelope' | 'data null' | 'refusal'
+
+/** The message of the `refusal` fault. */
+export const REFUSAL_MSG = '演示：服务拒绝了请求'
+
+let failing: Fault | null = null
+
+/** Makes every call fail with `fault` until `failEverything(null)`. */
+export function failEverything(fault: Fault | null): void {
+  failing = fault
+}
+
+async function faultAnswer(fault: Fault, request: Request): Promise<Response> {
+  switch (fault) {
+    case '500':
+      return new HttpResponse('', { status: 500 })
+    case 'time-out':
+      // Held until the app gives up on it.
+      await new Promise((done) => request.signal.addEventListener('abort', done))
+      return HttpResponse.error()
+    case 'no envelope':
+      return HttpResponse.text('<html><body>Bad Gateway</body></html>')
+    case 'data null':
+      return HttpResponse.json({ code: 0, msg: '', data: null })
+    case 'refusal':
+      return HttpResponse.json({ code: 1, msg: REFUSAL_MSG })
+  }
+}
+
 export const demo = {
   backend: createBackend() as Backend,
   requests: [] as Recorded[],
@@ -34,6 +65,7 @@ export function resetBackend(): void {
   demo.backend = createBackend()
   demo.requests.splice(0)
   overrides.clear()
+  failing = null
 }
 
 /** Answers the next call (or `times` calls) of a path with something else. */
@@ -93,6 +125,7 @@ export const mswServer = setupServer(
       url: request.url,
     }
     demo.requests.push(rec)
+    if (failing) return faultAnswer(failing, request)
     const list = overrides.get(`${request.method} ${path}`)
     const answer = list?.shift()
     if (answer !== undefined) {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { call, confirmLocked, FAILED_TEXT, KEEP_LOCKED, locked } from '@/utils/call'
+import { act, call, confirmLocked, FAILED_TEXT, KEEP_LOCKED, locked } from '@/utils/call'
 import api from '@/utils/api'
 import { override, requests } from '../support/backend'
-import { answerModal, flush, modal, openPage, stack, usePages } from '../support/harness'
+import { answerModal, flush, modal, openPage, stack, toast, usePages } from '../support/harness'
 
 const PATH = 'api/configs/getAll'
 const plain = defineComponent({ render: () => h('div', 'page') })
@@ -91,6 +91,54 @@ describe('the outcome of a call', () => {
       ok: false,
       failure: 'failed',
     })
+  })
+})
+
+describe('an action', () => {
+  // Regression: an action whose call brought nothing (a time-out, no envelope, no data) ended in
+  // silence, and the member waited for a result that never came.
+  it.each([
+    { name: 'a failed transfer', answer: { status: 503 } },
+    { name: 'an answer that is no envelope', answer: () => '<html>Bad Gateway</html>' },
+    { name: 'an answer without data', answer: { envelope: { code: 0, msg: '', data: null } } },
+  ])('says "操作失败", or its own text, after $name', async ({ answer }) => {
+    usePages({ 'pages/user/wallet': plain })
+    await openPage('/pages/user/wallet')
+    override('GET', PATH, answer as never, 2)
+    expect(await act(() => api.config({ key: 'login' }))).toEqual({ ok: false, failure: 'failed' })
+    expect(toast()).toEqual({ title: '操作失败', icon: 'error' })
+    await act(() => api.config({ key: 'login' }), { fail: '提交失败' })
+    expect(toast()).toEqual({ title: '提交失败', icon: 'error' })
+  })
+
+  it('says so for a value it cannot use, and passes one it can', async () => {
+    usePages({ 'pages/user/wallet': plain })
+    await openPage('/pages/user/wallet')
+    const usable = (v: { code?: string }) => v.code === 'ok'
+    override('GET', PATH, { envelope: { code: 0, msg: '', data: { code: 'later' } } })
+    expect(await act(() => api.config({ key: 'login' }), { usable })).toEqual({
+      ok: false,
+      failure: 'failed',
+    })
+    expect(toast()?.title).toBe('操作失败')
+    override('GET', PATH, { envelope: { code: 0, msg: '', data: { code: 'ok' } } })
+    expect(await act(() => api.config({ key: 'login' }), { usable })).toEqual({
+      ok: true,
+      value: { code: 'ok' },
+    })
+  })
+
+  it('adds nothing to a refusal the request layer showed, nor to a sign-out', async () => {
+    usePages({ 'pages/user/wallet': plain, 'pages/login/login': plain })
+    await openPage('/pages/user/wallet')
+    override('GET', PATH, { envelope: { code: 1, msg: '验证码错误' } })
+    expect(await act(() => api.config({ key: 'login' }))).toMatchObject({ failure: 'refused' })
+    expect(modal()?.content).toBe('验证码错误')
+    expect(toast()).toBeNull()
+    await answerModal()
+    override('GET', PATH, { envelope: { code: 401, msg: '请登录' } })
+    expect(await act(() => api.config({ key: 'login' }))).toMatchObject({ failure: 'signed-out' })
+    expect(toast()).toBeNull()
   })
 })
 

@@ -205,6 +205,21 @@ describe('button paging', () => {
 })
 
 describe('a list whose load failed', () => {
+  it("keeps the refusal's message for the load-failed block, and none for no answer", async () => {
+    const p = new ButtonPaging<Row>()
+    let refuse: (e: unknown) => void = () => {}
+    const refused = p.restart(() => new Promise((_, reject) => (refuse = reject)))
+    refuse({ code: 1, msg: '暂无权限查看' })
+    await refused
+    expect([p.failed, p.refusal, p.busy]).toEqual([true, '暂无权限查看', false])
+    const s = server()
+    const lost = p.restart(s.fetch)
+    expect([p.failed, p.refusal, p.busy]).toEqual([false, '', true])
+    s.calls[0].answer(undefined)
+    await lost
+    expect([p.failed, p.refusal]).toEqual([true, ''])
+  })
+
   it.each([
     ['a refusal', (c: { fail: () => void }) => c.fail()],
     ['no answer', (c: { answer: (a: undefined) => void }) => c.answer(undefined)],

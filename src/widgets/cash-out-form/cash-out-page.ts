@@ -3,9 +3,11 @@
 import { defineComponent, h } from 'vue'
 import type { Api } from '@/utils/api'
 import type { CashApplyFields } from '@/utils/api-types'
-import { call, KEEP_LOCKED, locked } from '@/utils/call'
+import { KEEP_LOCKED, locked } from '@/utils/call'
 import { cashOutSettings, sendCashOut } from '@/utils/cash-out'
+import { RecordLoad } from '@/utils/record'
 import { stringOf } from '@/utils/values'
+import loadFailed from '@/widgets/load-failed/load-failed.vue'
 import cashOutForm from './cash-out-form.vue'
 
 export interface CashOutPageOptions {
@@ -26,6 +28,8 @@ export function cashOutPage(o: CashOutPageOptions) {
       return {
         /** The balance as the last show loaded it; 0 until it arrives. */
         balance: '0',
+        /** The balance's load: no form stands over a balance that never came. */
+        record: new RecordLoad(),
         banks: [] as string[],
         cash_min: 0,
         sending: false,
@@ -44,11 +48,13 @@ export function cashOutPage(o: CashOutPageOptions) {
       clearTimeout(this.timer)
     },
     methods: {
-      async getBalance(): Promise<void> {
-        const { value } = await call(() => o.record(this.$api))
-        if (value && typeof value === 'object') {
-          this.balance = stringOf((value as Record<string, unknown>)[o.balanceField]) || '0'
-        }
+      getBalance(): Promise<void> {
+        return this.record.run(
+          () => o.record(this.$api),
+          (value) => {
+            this.balance = stringOf((value as Record<string, unknown>)[o.balanceField]) || '0'
+          },
+        )
       },
       async getBanks(): Promise<void> {
         const settings = await cashOutSettings()
@@ -59,7 +65,7 @@ export function cashOutPage(o: CashOutPageOptions) {
       apply(fields: CashApplyFields): Promise<void> {
         return locked(this, 'sending', async () => {
           const timer = await sendCashOut(() => o.apply(this.$api, fields), o.auditPath)
-          // A refusal was shown by the request layer; the form stays as typed.
+          // Refused or unanswered, said so; the form stays as typed.
           if (!timer) return
           this.timer = timer
           return KEEP_LOCKED
@@ -67,6 +73,8 @@ export function cashOutPage(o: CashOutPageOptions) {
       },
     },
     render() {
+      if (!this.record.loaded)
+        return h(loadFailed, { load: this.record, onRetry: () => this.getBalance() })
       return h(cashOutForm, {
         balance: this.balance,
         banks: this.banks,
