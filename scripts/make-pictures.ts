@@ -26,7 +26,7 @@ import {
   signCoin,
   signSuccess,
 } from './pictures/earning'
-import { payPictures } from './pictures/pay'
+import { payFail, payPictures, paySuccess } from './pictures/pay'
 import { renderRasters } from '../server/rasters'
 import { sampleEstates } from '../server/data/estates'
 
@@ -60,6 +60,9 @@ function main(): void {
   put('src/static/images/signH.png', renderPng(signSuccess()))
   put('src/static/images/sign-finger.png', renderPng(fingerPicture(false)))
   for (const [name, svg] of Object.entries(payPictures)) put(`src/static/images/${name}`, svg)
+  // At twice the size they are drawn, for sharp edges on a phone's screen.
+  put('src/static/images/wxpay_success.png', renderPng(paySuccess, 480))
+  put('src/static/images/pay_error.png', renderPng(payFail, 480))
 
   const S = 'server/static'
   estates.forEach((s, i) => put(`${S}/estates/estate-${i + 1}.svg`, estate(s)))

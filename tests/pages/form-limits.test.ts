@@ -76,6 +76,12 @@ const forms: { page: string; member: Member; before?: string; fields: [string, K
     ],
   },
   {
+    // The company form keeps its "最多输入100字"; the invited one sets no limit of its own.
+    page: 'pages/broker/register',
+    member: 0,
+    fields: [['mark', 'remark']],
+  },
+  {
     page: 'house/release/release?sale_type=chushou',
     member: { consultant: MANAGER },
     fields: [
