@@ -39,10 +39,17 @@ test('browses the listings home: tabs, paging to the end', async ({ page }) => {
   await expect(home.locator('[data-test="listing-title"]').first()).toContainText('写字楼')
   const rows = home.locator('[data-test="listing-row"]')
   await expect(rows).toHaveCount(10)
-  // Reaching the bottom brings the second page, then the footer says there is no more.
+  // Reaching the bottom brings the second page; the bottom reached again, the footer says
+  // there is no more.
   await page.mouse.wheel(0, 6000)
   await expect(rows).toHaveCount(11)
-  await expect(home.locator('[data-test="load-more"]')).toHaveAttribute('data-status', 'no-more')
+  const footer = home.locator('[data-test="load-more"]')
+  await expect(footer).toHaveAttribute('data-status', 'more')
+  await expect(async () => {
+    await home.evaluate((el) => el.scrollTo(0, 0))
+    await home.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(footer).toHaveAttribute('data-status', 'no-more', { timeout: 1500 })
+  }).toPass()
   await shot(page, 'listings-2-home-tab-end')
 })
 
