@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { coldStart, expect, onPage, shot, signIn, test } from './support'
+import { coldStart, expect, onPage, settled, shot, signIn, test } from './support'
 
 const HOME = 'house/house/house'
 const LIST = 'house/house/list'
@@ -66,7 +66,21 @@ test('filters a listing list by district and price; the mask drops a pick not se
   const cells = list.locator('[data-test="filter-cell"]')
   await expect(cells).toHaveText(['区域', '面积', '价格'])
 
-  await cells.nth(0).click()
+  const city = await list.locator('[data-test="city"]').boundingBox()
+  // A tap where the cell is (a locator's click would scroll the page first).
+  const district = (await cells.nth(0).boundingBox())!
+  await settled(page)
+  await page.mouse.click(district.x + district.width / 2, district.y + district.height / 2)
+  await expect(list.locator('[data-test="filter-panel"]')).toBeVisible()
+  // The open panel is pinned to the top of the page: the city and search row take no tap.
+  const pageTop = (await list.boundingBox())!.y
+  const bar = list.locator('.filter-bar__cells')
+  expect(Math.round((await bar.boundingBox())!.y)).toBe(Math.round(pageTop))
+  const hit = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('[data-test="city-search-bar"]'),
+    [city!.x + city!.width / 2, city!.y + city!.height / 2],
+  )
+  expect(hit).toBe(false)
   await list.locator('[data-test="filter-option"]', { hasText: '浦东新区' }).click()
   await shot(page, 'listings-3-list-district-panel')
   await list.locator('[data-test="filter-search"]').click()
