@@ -95,6 +95,25 @@ describe('listing release form', () => {
     expect(el('text-count').textContent).toBe('0/1500')
   })
 
+  // Fault pinned: the picker stopped two years ahead, so a later listing date came back moved.
+  it.each(['2061-05-01', '1998-09-30'])(
+    'keeps the listing date %s through its picker',
+    async (day) => {
+      await open()
+      page().guapai_time = day
+      await flush()
+      el('guapai-time').click()
+      await until(
+        () => !!document.querySelector('[data-test="datetime-sheet"] .van-picker__confirm'),
+      )
+      document
+        .querySelector<HTMLElement>('[data-test="datetime-sheet"] .van-picker__confirm')!
+        .click()
+      await flush()
+      expect(page().guapai_time).toBe(day)
+    },
+  )
+
   it.each([
     ['?sale_type=chuzu', '价格(元/月)', false, false],
     ['?sale_type=touzi', null, false, false],
