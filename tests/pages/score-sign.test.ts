@@ -46,20 +46,50 @@ const config = (sign_status: Record<string, unknown>) =>
   })
 
 describe('daily sign-in', () => {
-  // Fault pinned: a tap before the settings arrived sent no day.
-  it('sends nothing before the settings arrive, then the day they name', async () => {
+  // Fault pinned: a tap before the settings arrived sent no day, and one while a show read them
+  // again went unheard (or with the day shown before): the tap now waits for them.
+  it('a tap while the settings load waits, shows it, and sends the day they name', async () => {
     const held = heldAnswer(
       config({ is_sign: false, sign_num: 2, sign_next: { num: 3, score: 20 } }).envelope,
     )
     override('GET', CONFIG, held.answer)
     await openSign()
-    expect(has('sign-button')).toBe(false)
-    expect(requests(SIGN_IN)).toHaveLength(0)
-    held.release()
-    await until(() => texts('sign-next-score')[0] === '20')
+    expect(has('sign-waiting')).toBe(true)
     await tapTest('sign-button')
+    await flush()
+    expect(requests(SIGN_IN)).toHaveLength(0)
+    expect(has('sign-waiting')).toBe(true)
+    held.release()
+    await until(() => requests(SIGN_IN).length === 1)
     expect(requests(SIGN_IN).map((r) => r.query)).toEqual([{ day: '3' }])
-    expect(has('sign-popup')).toBe(true)
+    await until(() => has('sign-popup'))
+    expect(has('sign-waiting')).toBe(false)
+  })
+
+  it('back from 积分明细, a tap while the settings load again sends the new day, once', async () => {
+    await openSign()
+    await tapTest('link-score')
+    const held = heldAnswer(
+      config({ is_sign: false, sign_num: 3, sign_next: { num: 4, score: 25 } }).envelope,
+    )
+    override('GET', CONFIG, held.answer)
+    await navigateBack({ delta: 1 })
+    await flush()
+    await tapTest('sign-button')
+    await tapTest('sign-button')
+    await flush()
+    expect(requests(SIGN_IN)).toHaveLength(0)
+    expect(has('sign-waiting')).toBe(true)
+    held.release()
+    await until(() => requests(SIGN_IN).length === 1)
+    await flush()
+    expect(requests(SIGN_IN).map((r) => r.query)).toEqual([{ day: '4' }])
+  })
+
+  it('draws "新用户专属任务" also when it holds no task', async () => {
+    override('GET', 'integral_task/api.task/getList', ok({ task_list: [], task_list_new: [] }))
+    await openSign()
+    expect(el('tasks-new').textContent!.trim()).toBe('新用户专属任务')
   })
 
   it('signs in for day 3 of the streak, shows the points, and draws the streak after "好的"', async () => {
