@@ -317,6 +317,22 @@ describe('enrolment', () => {
     expect(requests('activity_enroll/api.order/create')).toHaveLength(0)
   })
 
+  // Fault pinned: a refused pay answer showed the modal where the enrolment has the error toast.
+  it('shows why a pay answer is no success in the error toast and stays with the inputs', async () => {
+    override(
+      'POST',
+      'activity_enroll/api.order/pay',
+      ok({ code: 'success', data: { code: 'fail', msg: '商户未开通支付' } }),
+    )
+    await confirm(1)
+    await tapTest('submit')
+    await until(() => toast() !== null)
+    expect(toast()).toEqual({ title: '商户未开通支付', icon: 'error' })
+    expect(modal()).toBeNull()
+    expect([paymentOpen(), currentRoute()]).toEqual([false, CONFIRM])
+    expect(el<HTMLInputElement>('buyer-mobile').value).toBe('13800000001')
+  })
+
   it('says the order was not created when the answer is no success', async () => {
     override('POST', 'activity_enroll/api.order/create', ok({ code: 'wait' }))
     await confirm(1)
