@@ -2,9 +2,10 @@
 // posting and managing listings, brokers, entrustments and paid viewing orders.
 import { Refusal, type Ctx, type Member, type Route } from '../types'
 import type { State } from '../state'
-import type { HouseRecord } from '../data/house'
+import type { HouseRecord } from '../data/house-types'
 import { MODEL_GROUPS, SALE_TYPES, listingsConfig } from '../data/house'
-import { MAP_POI, type City } from '../data/estates'
+import { MAP_POI } from '../data/estates'
+import type { City } from '../data/estate-types'
 import { onHost } from '../data/estate-pages'
 import { brokerView, consultantCard, houseSummary, nearbyAnswer, priceText } from '../lib/views'
 import { findOr, ownConsultant, requireBroker } from '../lib/guards'

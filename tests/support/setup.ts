@@ -10,7 +10,8 @@ import { resetApp } from '@/kit/app'
 import { resetUpdateManager } from '@/kit/update'
 import { setLocationStandIn } from '@/kit/location'
 import { loadAllMembers } from '@/kit'
-import { loadPageTable } from '@/pages'
+import { setPageTable } from '@/kit/table'
+import { loadPageTable, pageTable } from '@/pages'
 import { loadApi } from '@/utils/api-lazy'
 
 // Uploads go through Node's fetch, which cannot read jsdom's files: their bytes arrived as the text
@@ -23,6 +24,10 @@ Object.assign(globalThis, {
   requestAnimationFrame: (cb: FrameRequestCallback) => setTimeout(() => cb(performance.now()), 0),
   cancelAnimationFrame: (id: number) => clearTimeout(id),
 })
+
+// The kit reads the page table that the start hands it; tests that open pages without the
+// harness's app need it too.
+setPageTable(pageTable)
 
 beforeAll(async () => {
   mswServer.listen({ onUnhandledRequest: 'error' })
