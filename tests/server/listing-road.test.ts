@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { createBackend, type Backend } from '../../server/core'
 import { buildServer } from '../../server/http'
 import { TEXT_LIMITS } from '../../server/lib/params'
-import { listingsConfig, type HouseRecord } from '../../server/data/house'
+import { listingsConfig } from '../../server/data/house'
+import type { HouseRecord } from '../../server/data/house-types'
 import { ask, data, type Dict } from '../support/server-ask'
 
 const signIn = (b: Backend, memberId: number) =>
