@@ -5,7 +5,7 @@ import { stats, put, renderPng } from './pictures/output'
 import { tabHome, tabMe, logo, emptyPicture, vipGatePicture } from './pictures/app'
 import { glyphs, menuIcon } from './pictures/menu-icons'
 import { agentGlyphs, agentIcon, wxLogo, btnSearch } from './pictures/workbench'
-import { iconVr, iconVideo, iconMarker } from './pictures/marks'
+import { iconVr, iconVideo, iconMarker, iconNavigate, iconAddress } from './pictures/marks'
 import { estates, estate } from './pictures/estates'
 import { floorPlan, plans } from './pictures/floor-plans'
 import { avatar, faces } from './pictures/avatars'
@@ -83,6 +83,8 @@ function main(): void {
   put(`${S}/brellix/icon/icon-vr.png`, renderPng(iconVr()))
   put(`${S}/brellix/icon/icon-video.png`, renderPng(iconVideo()))
   put(`${S}/brellix/icon/icon-marker.png`, renderPng(iconMarker()))
+  put(`${S}/brellix/icon/icon-daohang.png`, renderPng(iconNavigate()))
+  put(`${S}/brellix/icon/icon-address.png`, renderPng(iconAddress()))
   for (const no of Object.keys(agentGlyphs))
     put(`${S}/brellix/icon/agent-index-nav-icon${no}.png`, renderPng(agentIcon(no)))
   put(`${S}/brellix/icon/wx_logo.png`, renderPng(wxLogo()))
