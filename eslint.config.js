@@ -1,7 +1,9 @@
+import { fileURLToPath } from 'node:url'
 import js from '@eslint/js'
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import globals from 'globals'
+import noCycle from './scripts/eslint/no-cycle.js'
 
 // Kit views come each from its own file: a barrel would pull every view (the map, the sanitiser,
 // the QR drawer) into the chunk of any page that shows one of them.
@@ -32,6 +34,8 @@ const kitViewsByFile = {
     }
   },
 }
+
+const KIT_ALONE = 'the kit stands alone: it imports nothing of the app outside src/kit/'
 
 export default tseslint.config(
   {
@@ -71,11 +75,10 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
-  // The layers run one way: pages and widgets, then utils, then the kit. `@/pages` alone is the
-  // page table, which the kit reads; `@/pages/…` are the pages themselves.
-  layer('src/kit/**', 'the kit stands alone: it imports no utils, widgets or pages', [
-    '^(@/|(\\.\\./)+)((utils|widgets)(/|$)|pages/)',
-  ]),
+  // The layers run one way: pages and widgets, then utils, then the kit, which imports nothing of
+  // the app (the start hands it the page table and the page loaders).
+  layer('src/kit/*', KIT_ALONE, ['^@/(?!kit/)', '^\\.\\./']),
+  layer('src/kit/components/**', KIT_ALONE, ['^@/(?!kit/)', '^(\\.\\./){2}']),
   layer('src/utils/**', 'utils import no widgets or pages', [
     '^(@/|(\\.\\./)+)(widgets(/|$)|pages/)',
   ]),
@@ -104,10 +107,22 @@ export default tseslint.config(
     plugins: { 'kit-views': { rules: { 'by-file': kitViewsByFile } } },
     rules: { 'kit-views/by-file': 'error' },
   },
+  {
+    files: ['**/*.ts', '**/*.vue', '**/*.js'],
+    plugins: { imports: { rules: { 'no-cycle': noCycle } } },
+    // The alias of vite.config.ts and tsconfig.base.json.
+    rules: {
+      'imports/no-cycle': [
+        'error',
+        { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
+      ],
+    },
+  },
 )
 
 /**
- * Forbids the files under `files` to import what the patterns match.
+ * Forbids the files under `files` to import what the patterns match, by `import()` too (and by
+ * `typeof import()` unless type imports are allowed), which no-restricted-imports does not see.
  * @param {string} files
  * @param {string} message
  * @param {string[]} patterns regular expressions on the import path
@@ -115,6 +130,11 @@ export default tseslint.config(
  * @returns {import('eslint').Linter.Config}
  */
 function layer(files, message, patterns, extra = {}) {
+  const inSelector = patterns.map((p) => `/${p.replaceAll('/', '\\/')}/`)
+  const dynamic = inSelector.flatMap((re) => [
+    `ImportExpression[source.value=${re}]`,
+    ...(extra.allowTypeImports ? [] : [`TSImportType[source.value=${re}]`]),
+  ])
   return {
     files: [files],
     rules: {
@@ -122,6 +142,7 @@ function layer(files, message, patterns, extra = {}) {
         'error',
         { patterns: patterns.map((regex) => ({ regex, message, ...extra })) },
       ],
+      'no-restricted-syntax': ['error', ...dynamic.map((selector) => ({ selector, message }))],
     },
   }
 }

@@ -95,7 +95,8 @@ test('a consultant card sends a return card', async ({ page }) => {
   await expect(card.locator('[data-test="card-intro"]')).toBeHidden()
   await shot(page, 'content-9-card')
 
-  await card.locator('[data-test="card-qr"]').click()
+  // The whole WeChat row opens the code, its id as well as the icon.
+  await card.locator('[data-test="card-wechat"]').getByText(/^vq_/).click()
   await expect(card.locator('[data-test="qr-picture-hint"]')).toBeVisible()
   await shot(page, 'content-10-card-qrcode')
   await card.locator('[data-test="qrcode-close"]').click()
@@ -126,15 +127,57 @@ test('the follow page shows the demo follow page and checks the follow', async (
   await shot(page, 'content-13-follow')
 })
 
-test('the ring stands over the VR tour and the sand table of a watch task', async ({ page }) => {
+/** What of the page (texts, pictures, frames) lies under the ring once the page is scrolled to its
+ * end, where everything the page shows must be clear of it. */
+function underRing(page: Page, route: string): Promise<string[]> {
+  return onPage(page, route).evaluate((root) => {
+    root.scrollTop = root.scrollHeight
+    const ring = root.querySelector('[data-test="task-ring"]')!
+    const r = ring.getBoundingClientRect()
+    const meets = (b: DOMRect) =>
+      b.width > 0 &&
+      b.height > 0 &&
+      b.left < r.right &&
+      b.right > r.left &&
+      b.top < r.bottom &&
+      b.bottom > r.top
+    // The footer and the call tab stay on screen by design; the ring's own texts are no content.
+    const skipped = (n: Node) => {
+      for (let e = n instanceof Element ? n : n.parentElement; e && e !== root; e = e.parentElement)
+        if (e === ring || getComputedStyle(e).position === 'fixed') return true
+      return false
+    }
+    const hits: string[] = []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      if (!t.textContent?.trim() || skipped(t)) continue
+      const range = document.createRange()
+      range.selectNodeContents(t)
+      if (Array.from(range.getClientRects()).some(meets)) hits.push(t.textContent.trim())
+    }
+    for (const el of Array.from(root.querySelectorAll('img, iframe, video')))
+      if (!skipped(el) && meets(el.getBoundingClientRect())) hits.push('<' + el.tagName + '>')
+    return hits
+  })
+}
+
+// Regression: the ring floated at a fixed place over "所属楼盘 >", the notes of 户型 and the estate
+// home's activity times, with no way to uncover them.
+test('the ring of a watch task stands clear of what the page shows', async ({ page }) => {
   await signIn(page)
-  await page.goto('/#/pages/house/vrDetail?id=4&is_task=1')
-  const vr = onPage(page, 'pages/house/vrDetail')
-  await expect(vr.locator('iframe')).toBeVisible()
-  await expect(vr.locator('[data-test="task-ring"]')).toBeVisible()
-  await shot(page, 'content-14-vr-task-ring')
-  await page.goto('/#/pages/estate/sandtable?estate_id=1&is_task=1')
-  const sandtable = onPage(page, 'pages/estate/sandtable')
-  await expect(sandtable.locator('[data-test="task-ring"]')).toBeVisible()
-  await shot(page, 'content-15-sandtable-task-ring')
+  const pages = [
+    ['pages/house/houseTypeList', 'estate_id=1&is_task=1', 'content-14-house-types-task-ring'],
+    ['pages/estate/index', 'estate_id=1&is_task=1', 'content-15-estate-task-ring'],
+    ['pages/estate/sandtable', 'estate_id=1&is_task=1', 'content-16-sandtable-task-ring'],
+    ['pages/house/vrDetail', 'id=4&is_task=1', 'content-17-vr-task-ring'],
+    ['pages/parts/video', 'video_id=5&is_task=1', 'content-18-video-task-ring'],
+  ]
+  for (const [route, query, name] of pages) {
+    await page.goto('/#/' + route + '?' + query)
+    const ring = onPage(page, route).locator('[data-test="task-ring"]')
+    await expect(ring).toBeInViewport()
+    await shot(page, name)
+    expect(await underRing(page, route), route).toEqual([])
+    await expect(ring).toBeInViewport()
+  }
 })

@@ -1,4 +1,4 @@
-import { expect, test, shot, stored } from './support'
+import { expect, settled, test, shot, stored } from './support'
 import { type Page } from '@playwright/test'
 
 const HOME = 'pages/index/index'
@@ -91,6 +91,25 @@ test('opens an estate from its label on the map', async ({ page }) => {
   await expect(title(page)).toHaveText('地图找房')
   await expect(map.locator('[data-test="map-label"]')).toHaveCount(10)
   await shot(page, 'discovery-5-map')
+  // Regression: a neighbour's pin covered part of a label, and that part took no tap: no point of
+  // a label shows a pin.
+  await settled(page)
+  const covered = await map.locator('[data-test="map-label"]').evaluateAll((labels) =>
+    labels.flatMap((label) => {
+      const r = label.getBoundingClientRect()
+      const points = [0.1, 0.3, 0.5, 0.7, 0.9].map((f) => [
+        r.left + r.width * f,
+        r.top + r.height / 2,
+      ])
+      const onScreen = points.filter(
+        ([x, y]) => x > 0 && y > 0 && x < innerWidth && y < innerHeight,
+      )
+      const pin = (x: number, y: number) =>
+        document.elementFromPoint(x, y)?.closest('[data-test="map-marker"]')
+      return onScreen.some(([x, y]) => pin(x, y)) ? [label.textContent!.trim()] : []
+    }),
+  )
+  expect(covered).toEqual([])
 
   await map.locator('[data-test="map-label"]', { hasText: '外滩金融中心' }).click()
   const card = map.locator('[data-test="map-card"]')

@@ -18,6 +18,11 @@ test('a member signs in for the day from the home, sees the streak and the point
   await expect(sign.locator('[data-test="streak-count"]')).toHaveText('已连续签到2天')
   await expect(sign.locator('[data-test="sign-next-score"]')).toHaveText('20')
   await expect(sign.locator('[data-test="integral-tab"][data-current="true"]')).toHaveText('任务')
+  // The seven days of the streak stand in one row.
+  const tiles = sign.locator('[data-test="sign-tile"], [data-test="sign-chest"]')
+  const tops = await tiles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top))
+  expect(tops).toHaveLength(7)
+  expect(new Set(tops).size).toBe(1)
   await shot(page, 'earning-1-sign-page')
 
   await sign.locator('[data-test="sign-button"]').click()

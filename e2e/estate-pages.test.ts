@@ -85,6 +85,27 @@ test('from an estate home into its sand table, house types, information, picture
   await backHome(page)
 })
 
+// Regression: the tabs fell back to their first one and drew "A户型" current over an empty page.
+test('a house-type link past the list shows the tabs with none drawn current', async ({ page }) => {
+  await coldStart(page, '/#/pages/house/houseTypeList?estate_id=1&house_index=7')
+  const types = onPage(page, 'pages/house/houseTypeList')
+  const tabs = types.locator('.van-tab')
+  await expect(tabs).toHaveText(['A户型', 'B户型', 'C户型'])
+  await expect(types.locator('[data-test="house-title"]')).toHaveCount(0)
+  const look = (i: number) =>
+    tabs.nth(i).evaluate((t) => {
+      const s = getComputedStyle(t)
+      return s.color + ' ' + s.fontWeight
+    })
+  expect(await look(0)).toBe(await look(1))
+  await expect(types.locator('.van-tabs__line')).toBeHidden()
+  await shot(page, 'estate-pages-14-house-types-past-the-end')
+  await tabs.nth(0).click()
+  await expect(types.locator('[data-test="house-title"]')).toHaveText('A户型')
+  expect(await look(0)).not.toBe(await look(1))
+  await expect(types.locator('.van-tabs__line')).toBeVisible()
+})
+
 test("the sand table's tile opens the brochure under the estate's tab bar", async ({ page }) => {
   await coldStart(page, '/#/pages/estate/sandtable?estate_id=1')
   const sand = onPage(page, 'pages/estate/sandtable')

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { coldStart, expect, onPage, shot, signIn, test } from './support'
+import { coldStart, expect, onPage, settled, shot, signIn, test } from './support'
 
 const HOME = 'house/house/house'
 const LIST = 'house/house/list'
@@ -39,10 +39,17 @@ test('browses the listings home: tabs, paging to the end', async ({ page }) => {
   await expect(home.locator('[data-test="listing-title"]').first()).toContainText('写字楼')
   const rows = home.locator('[data-test="listing-row"]')
   await expect(rows).toHaveCount(10)
-  // Reaching the bottom brings the second page, then the footer says there is no more.
+  // Reaching the bottom brings the second page; the bottom reached again, the footer says
+  // there is no more.
   await page.mouse.wheel(0, 6000)
   await expect(rows).toHaveCount(11)
-  await expect(home.locator('[data-test="load-more"]')).toHaveAttribute('data-status', 'no-more')
+  const footer = home.locator('[data-test="load-more"]')
+  await expect(footer).toHaveAttribute('data-status', 'more')
+  await expect(async () => {
+    await home.evaluate((el) => el.scrollTo(0, 0))
+    await home.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(footer).toHaveAttribute('data-status', 'no-more', { timeout: 1500 })
+  }).toPass()
   await shot(page, 'listings-2-home-tab-end')
 })
 
@@ -59,7 +66,21 @@ test('filters a listing list by district and price; the mask drops a pick not se
   const cells = list.locator('[data-test="filter-cell"]')
   await expect(cells).toHaveText(['区域', '面积', '价格'])
 
-  await cells.nth(0).click()
+  const city = await list.locator('[data-test="city"]').boundingBox()
+  // A tap where the cell is (a locator's click would scroll the page first).
+  const district = (await cells.nth(0).boundingBox())!
+  await settled(page)
+  await page.mouse.click(district.x + district.width / 2, district.y + district.height / 2)
+  await expect(list.locator('[data-test="filter-panel"]')).toBeVisible()
+  // The open panel is pinned to the top of the page: the city and search row take no tap.
+  const pageTop = (await list.boundingBox())!.y
+  const bar = list.locator('.filter-bar__cells')
+  expect(Math.round((await bar.boundingBox())!.y)).toBe(Math.round(pageTop))
+  const hit = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('[data-test="city-search-bar"]'),
+    [city!.x + city!.width / 2, city!.y + city!.height / 2],
+  )
+  expect(hit).toBe(false)
   await list.locator('[data-test="filter-option"]', { hasText: '浦东新区' }).click()
   await shot(page, 'listings-3-list-district-panel')
   await list.locator('[data-test="filter-search"]').click()

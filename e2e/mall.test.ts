@@ -35,7 +35,7 @@ test('a member walks from the member centre into the mall, sorts, filters and se
   await shot(page, 'mall-2-drawer')
   await drawer.locator('[data-test="category-choice"]', { hasText: '全部' }).click()
   await expect(drawer).toBeHidden()
-  await expect(all.locator('[data-test="goods-card"]')).toHaveCount(6)
+  await expect(all.locator('[data-test="goods-card"]')).toHaveCount(7)
   await shot(page, 'mall-3-all-by-points')
 
   await all.locator('[data-test="mall-search-input"]').fill('耳机')
@@ -59,4 +59,17 @@ test('a member walks from the member centre into the mall, sorts, filters and se
     '暂无数据',
   )
   await shot(page, 'mall-7-search-empty')
+
+  // Goods all exchanged: the sheet says so and its button stays greyed. (Each search opens its
+  // results on top of the one before.)
+  const shown = page.locator('.kit-page:visible')
+  await shown.locator('[data-test="mall-search-input"]').fill('马克杯')
+  await page.keyboard.press('Enter')
+  await expect(shown.locator('[data-test="goods-title"]')).toHaveText(['品牌纪念马克杯'])
+  await shown.locator('[data-test="goods-card"]').click()
+  await expect(detail.locator('[data-test="detail-title"]')).toContainText('品牌纪念马克杯')
+  await detail.locator('[data-test="detail-exchange"]').click()
+  await expect(page.locator('[data-test="sheet-stock"]')).toHaveText('已兑完')
+  await expect(page.locator('[data-test="sheet-exchange"]')).toBeDisabled()
+  await shot(page, 'mall-8-sheet-sold-out')
 })

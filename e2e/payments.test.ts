@@ -101,7 +101,7 @@ test('a broker applies to cash out and finds the record waiting for its audit', 
   await expect(title(page)).toHaveText('选择提现方式')
   const form = onPage(page, 'pages/broker/applyCash')
   await expect(form.locator('[data-test="amount"]')).toHaveValue('1280.00')
-  // A card number with letters is refused before anything is sent, and nothing typed is lost.
+  // A card number too short is refused before anything is sent, and nothing typed is lost.
   await form.locator('[data-test="bank_name"]').fill('上海分行营业部')
   await form.locator('[data-test="bank_account"]').fill('6225 88')
   await form.locator('[data-test="bank_realname"]').fill('王建国')
@@ -110,7 +110,10 @@ test('a broker applies to cash out and finds the record waiting for its audit', 
   await shot(page, 'cash-2-refused')
   await page.locator('[data-test="modal"]').getByRole('button', { name: '好的' }).click()
   await expect(form.locator('[data-test="bank_realname"]')).toHaveValue('王建国')
-  await form.locator('[data-test="bank_account"]').fill('6225880212345678')
+  // Typed in groups of four, as printed on the card: the field has room, the digits are sent.
+  await form.locator('[data-test="bank_account"]').fill('')
+  await form.locator('[data-test="bank_account"]').pressSequentially('6225 8802 1234 5678 901')
+  await expect(form.locator('[data-test="bank_account"]')).toHaveValue('6225 8802 1234 5678 901')
   await shot(page, 'cash-3-form')
   await form.locator('[data-test="submit"]').click()
 
@@ -126,7 +129,7 @@ test('a broker applies to cash out and finds the record waiting for its audit', 
   await fresh.locator('[data-test="tab"]').filter({ hasText: '提现记录' }).click()
   const first = fresh.locator('[data-test="wallet-row"]').first()
   await expect(first).toContainText('发起提现[待审核]')
-  await expect(first).toContainText('王建国-6225880212345678')
+  await expect(first).toContainText('王建国-6225880212345678901')
   await expect(first).toContainText('-1280.00')
   await shot(page, 'cash-5-record-waiting')
 })

@@ -82,7 +82,7 @@ test('a member books a visit from the estate footer and finds it in the list', a
   await shot(page, 'appointment-4-list')
 })
 
-test('a company registers with three licence pictures and waits for review; the rules open', async ({
+test('a company registers with its licence pictures and waits for review; the rules open', async ({
   page,
 }) => {
   // Member 4 is no broker yet.
@@ -113,6 +113,22 @@ test('a company registers with three licence pictures and waits for review; the 
     })),
   )
   await expect(form.locator('[data-test="upload-picture"]')).toHaveCount(3)
+  // Seven more where six are left: the grid takes six and says what it left out.
+  const more = page.waitForEvent('filechooser')
+  await form.locator('[data-test="upload-add"]').click()
+  await (
+    await more
+  ).setFiles(
+    Array.from({ length: 7 }, (_, i) => ({
+      name: `门店照片${i + 1}.png`,
+      mimeType: 'image/png',
+      buffer: LICENCE,
+    })),
+  )
+  await expect(page.getByText('最多可选6张，多选的1张未添加')).toBeVisible()
+  await shot(page, 'company-1-room-left')
+  await expect(form.locator('[data-test="upload-picture"]')).toHaveCount(9)
+  await expect(form.locator('[data-test="upload-add"]')).toHaveCount(0)
   await form.locator('[data-test="consultant-chip"]').first().click()
   await form.locator('[data-test="consent"]').click()
   await form.locator('[data-test="upload-grid"]').scrollIntoViewIfNeeded()
@@ -126,7 +142,7 @@ test('a company registers with three licence pictures and waits for review; the 
   )
   await shot(page, 'company-2-rules')
   await page.goBack()
-  await expect(form.locator('[data-test="upload-picture"]')).toHaveCount(3)
+  await expect(form.locator('[data-test="upload-picture"]')).toHaveCount(9)
 
   await form.locator('[data-test="submit"]').click()
   await expect(modal(page)).toContainText('提交成功，等待审核！')

@@ -88,6 +88,36 @@ test('a member edits the profile; a broker changes name and avatar', async ({ pa
   await shot(page, 'profile-6-centre-after-edit')
 })
 
+test('a profile opened from a typed address goes home once saved', async ({ page }) => {
+  await signIn(page, '13800000001')
+  await coldStart(page, '/#/pages/user/info')
+  const info = onPage(page, 'pages/user/info')
+  await expect(info.locator('[data-test="mobile"]')).toHaveValue('13800000001')
+  await info.locator('[data-test="idcard"]').fill('310101199001011234')
+  await info.locator('[data-test="birthday"]').fill('1990-05-01')
+  await info.locator('[data-test="interest"]').fill('看房')
+  await info.locator('[data-test="submit"]').click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await shot(page, 'profile-alone-1-saved')
+  await expect(page).toHaveURL(/#\/pages\/index\/index2$/, { timeout: 6000 })
+  await shot(page, 'profile-alone-2-home')
+
+  await signIn(page, '13800000002')
+  await coldStart(page, '/#/pages/broker/info')
+  const profile = onPage(page, 'pages/broker/info')
+  await expect(profile.locator('[data-test="realname"]')).toHaveValue('王建国')
+  // Eleven digits that are no mobile number.
+  await profile.locator('[data-test="mobile"]').fill('23800000002')
+  await profile.locator('[data-test="submit"]').click()
+  await expect(page.getByText('请填写正确的手机号')).toBeVisible()
+  await shot(page, 'profile-alone-3-broker-mobile')
+  await confirm(page)
+  await profile.locator('[data-test="mobile"]').fill('13800000002')
+  await profile.locator('[data-test="submit"]').click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/index\/index2$/)
+})
+
 test('a member signs out in the settings and signs back in', async ({ page }) => {
   await signIn(page, '13800000002')
   await coldStart(page, '/#/pages/user/index')

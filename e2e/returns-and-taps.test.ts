@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { coldStart, expect, onPage, shot, signIn, test } from './support'
+import { coldStart, expect, onPage, settled, shot, signIn, test } from './support'
 
 const title = (page: Page) => page.locator('[data-test="nav-title"]')
 
@@ -115,7 +115,10 @@ test('taps on labels, field icons, pins, the list footer and a video picture rea
   await page.goto('/#/house/shangye/list')
   const list = onPage(page, 'house/shangye/list')
   await expect(list.locator('[data-test="listing-row"]')).toHaveCount(10)
-  await list.locator('[data-test="load-more"]').click()
+  // The tap alone: a click that first scrolls the footer into view reaches the bottom too, and
+  // may ask a page of its own.
+  await settled(page)
+  await list.locator('[data-test="load-more"]').dispatchEvent('click')
   await expect(list.locator('[data-test="listing-row"]')).toHaveCount(20)
 
   await coldStart(page, '/#/house/house/detail?house_id=1')

@@ -5,7 +5,7 @@ import { stats, put, renderPng } from './pictures/output'
 import { tabHome, tabMe, logo, emptyPicture, vipGatePicture } from './pictures/app'
 import { glyphs, menuIcon } from './pictures/menu-icons'
 import { agentGlyphs, agentIcon, wxLogo, btnSearch } from './pictures/workbench'
-import { iconVr, iconVideo, iconMarker } from './pictures/marks'
+import { iconVr, iconVideo, iconMarker, iconNavigate, iconAddress } from './pictures/marks'
 import { estates, estate } from './pictures/estates'
 import { floorPlan, plans } from './pictures/floor-plans'
 import { avatar, faces } from './pictures/avatars'
@@ -26,7 +26,7 @@ import {
   signCoin,
   signSuccess,
 } from './pictures/earning'
-import { payPictures } from './pictures/pay'
+import { payFail, payPictures, paySuccess } from './pictures/pay'
 import { renderRasters } from '../server/rasters'
 import { sampleEstates } from '../server/data/estates'
 
@@ -60,6 +60,9 @@ function main(): void {
   put('src/static/images/signH.png', renderPng(signSuccess()))
   put('src/static/images/sign-finger.png', renderPng(fingerPicture(false)))
   for (const [name, svg] of Object.entries(payPictures)) put(`src/static/images/${name}`, svg)
+  // At twice the size they are drawn, for sharp edges on a phone's screen.
+  put('src/static/images/wxpay_success.png', renderPng(paySuccess, 480))
+  put('src/static/images/pay_error.png', renderPng(payFail, 480))
 
   const S = 'server/static'
   estates.forEach((s, i) => put(`${S}/estates/estate-${i + 1}.svg`, estate(s)))
@@ -80,6 +83,8 @@ function main(): void {
   put(`${S}/brellix/icon/icon-vr.png`, renderPng(iconVr()))
   put(`${S}/brellix/icon/icon-video.png`, renderPng(iconVideo()))
   put(`${S}/brellix/icon/icon-marker.png`, renderPng(iconMarker()))
+  put(`${S}/brellix/icon/icon-daohang.png`, renderPng(iconNavigate()))
+  put(`${S}/brellix/icon/icon-address.png`, renderPng(iconAddress()))
   for (const no of Object.keys(agentGlyphs))
     put(`${S}/brellix/icon/agent-index-nav-icon${no}.png`, renderPng(agentIcon(no)))
   put(`${S}/brellix/icon/wx_logo.png`, renderPng(wxLogo()))

@@ -2,7 +2,7 @@
 import { baseConfig, settingsGroups } from './data/shell'
 import { sampleMembers, type Member } from './data/members'
 import { hashPassword, newToken } from './secrets'
-import { signInLimit } from './lib/limits'
+import { signInLimit, type SmsCodes } from './lib/limits'
 import {
   sampleArticleCategories,
   sampleArticles,
@@ -13,8 +13,8 @@ import {
   sampleHouseTypes,
   sampleMedia,
   sampleSandTables,
-  type City,
 } from './data/estates'
+import type { City } from './data/estate-types'
 import {
   sampleAppointments,
   sampleConsultants,
@@ -69,8 +69,7 @@ export class State {
   members: Member[] = sampleMembers()
   /** token -> member id */
   sessions = new Map<string, number>()
-  /** mobile -> the last SMS code sent, when it stops being valid, its wrong tries */
-  smsCodes = new Map<string, { code: string; until: number; tries: number }>()
+  smsCodes: SmsCodes = new Map()
   /** mobile -> when codes were sent to it lately, to hold back a flood of messages */
   smsSends = new Map<string, number[]>()
   /** Wrong member passwords per account, and wrong consultant passwords per user name. */

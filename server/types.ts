@@ -28,15 +28,7 @@ export interface DemoResponse {
   contentType?: string
 }
 
-/** A refusal the app shows in its modal: envelope code 1 with the message. */
-export class Refusal extends Error {}
-
-/** Not signed in: envelope code 401. */
-export class SignedOut extends Error {
-  constructor(msg = '请先登录') {
-    super(msg)
-  }
-}
+export { Refusal, SignedOut } from './errors'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Params = Record<string, any>

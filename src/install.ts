@@ -1,9 +1,11 @@
 import type { App as VueApp, Component } from 'vue'
 import { setPageLoaders } from '@/kit/router'
+import { setPageTable } from '@/kit/table'
 import { setPaymentDescribe, setPaymentSettle } from '@/kit/paymentSettle'
 import siteinfo from '@/siteinfo'
 import api from '@/utils/api-lazy'
 import common from '@/utils/common'
+import { pageTable } from '@/pages'
 
 type PageModule = { default: Component }
 
@@ -24,10 +26,11 @@ export function pageLoader(path: string): () => Promise<PageModule> {
   )
 }
 
-/** The one Api and the one Common on every page and widget, and the page loaders. */
+/** The one Api and the one Common on every page and widget, the page table and the page loaders. */
 export function installShared(app: VueApp): void {
   app.config.globalProperties.$api = api
   app.config.globalProperties.$common = common
+  setPageTable(pageTable)
   setPageLoaders(pageLoader)
   // No server named at build: the demo back-end serves the app, and its payment sheet tells what
   // a payment is for and records it. A real back-end hears of payments from the provider, never

@@ -1,6 +1,6 @@
 // The rows of the page table after the start rows (src/pages.ts): every other page path the app
 // can open, with its window style and package.
-import type { PageRow } from './pages'
+import type { PageRow } from '@/kit/table'
 
 export const laterRows: PageRow[] = [
   { path: 'pages/index/index', pkg: 'main', window: { ownBar: true } },

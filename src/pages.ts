@@ -1,49 +1,24 @@
 // The page table: every page path the app can open, with its window style, the native tab bar
 // and the packages. Only a path listed here can be opened. The start carries the rows of the
 // entry page and the tab pages; the other rows (src/pageTable.ts) load with the first page
-// outside them.
-
-export interface PageWindow {
-  /** Navigation-bar title; absent means the window default, '' an empty title. */
-  title?: string
-  /** The page draws its own navigation bar. */
-  ownBar?: boolean
-  /** Pull-down refresh is on. */
-  pullDown?: boolean
-  barColor?: string
-  textStyle?: 'black' | 'white'
-  /** Distance from the bottom, in px, at which the page hears that its list reached the end. */
-  reachBottomDistance?: number
-}
+// outside them. The row types are the kit's, which reads the table.
+import type { PageRow, PageTable, TabBar, WindowDefaults } from '@/kit/table'
 
 export type PackageName = 'main' | 'score' | 'consultant' | 'house' | 'form_super'
-
-export interface PageRow {
-  path: string
-  pkg: PackageName
-  window: PageWindow
-}
 
 export const appName = 'Velquin'
 
 export const entryPage = 'pages/index/index2'
 
-export const windowDefaults = {
+export const windowDefaults: WindowDefaults = {
   navigationBarBackgroundColor: '#8e1010',
-  navigationBarTextStyle: 'white' as 'white' | 'black',
+  navigationBarTextStyle: 'white',
   navigationBarTitleText: 'Loading...',
   backgroundColor: '#F8F8F8',
   onReachBottomDistance: 50,
 }
 
-export interface TabItem {
-  text: string
-  pagePath: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-export const tabBar = {
+export const tabBar: TabBar = {
   color: '#999',
   selectedColor: '#8e1010',
   height: 50,
@@ -65,7 +40,7 @@ export const tabBar = {
       iconPath: 'static/tabbar/04.png',
       selectedIconPath: 'static/tabbar/03.png',
     },
-  ] as TabItem[],
+  ],
 }
 
 export const packages: { name: PackageName; root: string }[] = [
@@ -113,6 +88,5 @@ export async function findPageRow(path: string): Promise<PageRow | undefined> {
   return byPath.get(path)
 }
 
-export function isTabPage(path: string): boolean {
-  return tabBar.list.some((t) => t.pagePath === path)
-}
+/** The table as the kit reads it; the start hands it over (src/install.ts). */
+export const pageTable: PageTable = { entryPage, windowDefaults, tabBar, pageRow, findPageRow }

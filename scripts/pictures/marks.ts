@@ -47,3 +47,27 @@ export function iconMarker(): string {
       circle(24, 23, 3.5, BRAND),
   )
 }
+
+/** The navigation button of the surroundings map: an arrow heading off, on a round badge. */
+export function iconNavigate(): string {
+  const p = new Pic(64, 64)
+  const face = p.lin(['#4c8dff', '#2f6fe8'])
+  return p.svg(
+    circle(32, 32, 31, face) +
+      circle(32, 32, 29, 'none', 'stroke="#ffffff" stroke-opacity="0.35" stroke-width="2"') +
+      pathEl(
+        'M45 19 L34.5 46 L30.5 34 L18 30 Z',
+        '#ffffff',
+        'stroke="#ffffff" stroke-width="2.5" stroke-linejoin="round"',
+      ),
+  )
+}
+
+/** The small address mark before a place's distance. */
+export function iconAddress(): string {
+  const p = new Pic(32, 32)
+  return p.svg(
+    pathEl('M16 30 C16 30 5 18.5 5 12 A11 11 0 0 1 27 12 C27 18.5 16 30 16 30 Z', '#9aa3b2') +
+      circle(16, 12, 4.2, '#ffffff'),
+  )
+}

@@ -20,22 +20,24 @@ const stroke = (w: number) =>
   `fill="none" stroke="#ffffff" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`
 const G = stroke(10)
 
-/** The badges by file name under src/static/images. */
+/** The payment result's badges, which the pages name by path as PNG pictures. */
+export const paySuccess = badge(
+  's',
+  '#3ad17a',
+  '#16a35a',
+  '#dcf6e7',
+  `<path d="M92 98 l20 20 l38 -40" ${G}/>`,
+)
+export const payFail = badge(
+  'f',
+  '#ff8a6b',
+  '#e5483a',
+  '#fde4df',
+  `<path d="M98 74 l44 44 M142 74 l-44 44" ${G}/>`,
+)
+
+/** The other badges by file name under src/static/images. */
 export const payPictures: Record<string, string> = {
-  'pay-success.svg': badge(
-    's',
-    '#3ad17a',
-    '#16a35a',
-    '#dcf6e7',
-    `<path d="M92 98 l20 20 l38 -40" ${G}/>`,
-  ),
-  'pay-fail.svg': badge(
-    'f',
-    '#ff8a6b',
-    '#e5483a',
-    '#fde4df',
-    `<path d="M98 74 l44 44 M142 74 l-44 44" ${G}/>`,
-  ),
   'cash-audit.svg': badge(
     'a',
     '#ffc35a',

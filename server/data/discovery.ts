@@ -1,7 +1,7 @@
 // Sample data of the discovery pages: more estates, so that every filter of the list and the map
 // of the busier cities have something to show, and the find-house regions as a tree.
 import type { RegionEntry } from '../../src/utils/api-types'
-import type { City, EstateSeed } from './estates'
+import type { City, EstateSeed } from './estate-types'
 
 /** Estates beyond the first ones: every Shanghai district and price band, more of Hangzhou. */
 export const MORE_ESTATE_SEEDS: EstateSeed[] = [

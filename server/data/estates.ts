@@ -2,20 +2,7 @@
 import { pic } from './pics'
 import { brandHtml, brochureHtml, newsTimeline, vrTourPath, type EstateFacts } from './estate-pages'
 import { MORE_ESTATE_SEEDS } from './discovery'
-
-export interface City {
-  city_code: string
-  city_name: string
-  /** Initial letter of the name, for the city index. */
-  letter: string
-  latitude: number
-  longitude: number
-  is_hot: boolean
-  is_default: boolean
-  /** Districts, for the filters and the find-house regions. */
-  districts: { code: string; name: string }[]
-  province: { code: string; name: string }
-}
+import type { City, EstateSeed } from './estate-types'
 
 export function sampleCities(): City[] {
   const sh = { code: '310000', name: '上海市' }
@@ -307,25 +294,6 @@ export interface EstateRecord {
   loushu: string
   /** The developer's brand introduction, as HTML. */
   brand_des: string
-}
-
-export interface EstateSeed {
-  id: number
-  name: string
-  city: string
-  city_code: string
-  area: string
-  address: string
-  lat: number
-  lng: number
-  price: number
-  total: number
-  tags: string[]
-  types: string[]
-  status: string
-  developer: string
-  houseTypes: string
-  top?: boolean
 }
 
 const FIRST_SEEDS: EstateSeed[] = [

@@ -1,6 +1,6 @@
 // Listings of the older kinds: second-hand homes, rentals and more commercial property, posted by
 // members, brokers and the platform, with the fields of their kinds.
-import type { HouseFieldRecord, HouseSeed } from './house'
+import type { HouseFieldRecord, HouseSeed } from './house-types'
 
 /** Kinds that only the older list and detail pages show; no tab of the homes offers them. */
 export const LEGACY_GROUPS: Record<string, string> = {

@@ -31,15 +31,17 @@ export interface GoodsRecord {
 
 export function sampleGoods(): GoodsRecord[] {
   const seeds = [
-    // category, title, points, cash, former price, level, picture
+    // category, title, points, cash, former price, level, picture, stock (by its place when left out)
     [1, '北欧简约香薰礼盒', 600, 0, 128, 0, 7],
     [1, '全棉四件套', 1500, 19.9, 399, 0, 3],
     [2, '无线降噪耳机', 3000, 99, 899, 0, 2],
     [3, '看房专车券', 200, 0, 50, 0, 8],
     [3, '购房抵用券5000元', 8000, 0, 5000, 3, 9],
     [4, '会员专享智能音箱', 2000, 49, 599, 2, 4],
+    // All exchanged: the sheet says "已兑完".
+    [1, '品牌纪念马克杯', 300, 0, 69, 0, 1, 0],
   ] as const
-  return seeds.map(([category_id, title, score, price, ot_price, level_id, picture], i) => ({
+  return seeds.map(([category_id, title, score, price, ot_price, level_id, picture, stock], i) => ({
     id: i + 1,
     category_id,
     title,
@@ -49,7 +51,7 @@ export function sampleGoods(): GoodsRecord[] {
     ot_price,
     slider_image_arr: [pic(`goods/goods-${picture}.png`)],
     expiry_time: '兑换后30天内有效',
-    stock: 50 + i * 20,
+    stock: stock ?? 50 + i * 20,
     sales: 12 + i * 9,
     contents: `<p>${title}，积分兑换，品质保证。</p><p><img src="${pic(`goods/goods-${picture}.png`)}"></p>`,
     level_id,

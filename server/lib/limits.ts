@@ -1,6 +1,5 @@
 // Limits on guessing: wrong sign-ins per account, wrong tries per SMS code.
-import { Refusal } from '../types'
-import type { State } from '../state'
+import { Refusal } from '../errors'
 
 /** Wrong passwords an account takes before it is locked. */
 export const SIGN_IN_TRIES = 5
@@ -46,24 +45,27 @@ export function signInLimit(): TryLimit {
   return new TryLimit(SIGN_IN_TRIES, LOCK_MS, '密码错误次数过多，请15分钟后再试')
 }
 
+/** mobile -> the last SMS code sent, when it stops being valid, its wrong tries */
+export type SmsCodes = Map<string, { code: string; until: number; tries: number }>
+
 /** Checks the SMS code sent to `mobile`: refuses a wrong or stale one, kills it after `CODE_TRIES`. */
-export function checkSmsCode(state: State, mobile: string, code: string): void {
-  const sent = state.smsCodes.get(mobile)
+export function checkSmsCode(codes: SmsCodes, mobile: string, code: string): void {
+  const sent = codes.get(mobile)
   if (!sent || sent.until < Date.now()) throw new Refusal('验证码错误或已过期')
   if (sent.code === code) return
   sent.tries += 1
   if (sent.tries < CODE_TRIES) throw new Refusal('验证码错误或已过期')
-  state.smsCodes.delete(mobile)
+  codes.delete(mobile)
   throw new Refusal('验证码错误次数过多，请重新获取')
 }
 
 /** Checks the SMS code and uses it up. */
-export function takeSmsCode(state: State, mobile: string, code: string): void {
-  checkSmsCode(state, mobile, code)
-  state.smsCodes.delete(mobile)
+export function takeSmsCode(codes: SmsCodes, mobile: string, code: string): void {
+  checkSmsCode(codes, mobile, code)
+  codes.delete(mobile)
 }
 
 /** Keeps a new code for `mobile`, valid for `validMs`, with no wrong tries yet. */
-export function keepSmsCode(state: State, mobile: string, code: string, validMs: number): void {
-  state.smsCodes.set(mobile, { code, until: Date.now() + validMs, tries: 0 })
+export function keepSmsCode(codes: SmsCodes, mobile: string, code: string, validMs: number): void {
+  codes.set(mobile, { code, until: Date.now() + validMs, tries: 0 })
 }

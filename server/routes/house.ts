@@ -2,9 +2,10 @@
 // posting and managing listings, brokers, entrustments and paid viewing orders.
 import { Refusal, type Ctx, type Member, type Route } from '../types'
 import type { State } from '../state'
-import type { HouseRecord } from '../data/house'
+import type { HouseRecord } from '../data/house-types'
 import { MODEL_GROUPS, SALE_TYPES, listingsConfig } from '../data/house'
-import { MAP_POI, type City } from '../data/estates'
+import { MAP_POI } from '../data/estates'
+import type { City } from '../data/estate-types'
 import { onHost } from '../data/estate-pages'
 import { brokerView, consultantCard, houseSummary, nearbyAnswer, priceText } from '../lib/views'
 import { findOr, ownConsultant, requireBroker } from '../lib/guards'
@@ -178,6 +179,9 @@ type ReleaseValues = Pick<
   | 'extend_field'
 >
 
+/** A video stored by the upload or served among the demo's own files. */
+const OWN_VIDEO = /^\/(uploads|static\/video)\/[\w-]+\.mp4$/
+
 /** The listing's values from a release body, checked as the posting form cannot. */
 function releaseValues(params: Ctx['params']): ReleaseValues {
   const model_group = text(params.model_group)
@@ -185,20 +189,22 @@ function releaseValues(params: Ctx['params']): ReleaseValues {
   const sale_type = text(params.sale_type)
   if (!SALE_TYPES[sale_type]) throw new Refusal('请选择交易类型')
   const title = required(text(params.title, TEXT_LIMITS.title), '请填写标题')
-  const price = text(params.price)
+  // Each fixed field takes what the form's field takes.
+  const price = text(params.price, TEXT_LIMITS.account)
   if (sale_type !== 'touzi' && !isAmount(price)) throw new Refusal('请填写正确的价格')
-  const area = text(params.house_area)
+  const area = text(params.house_area, TEXT_LIMITS.account)
   if (area && !isAmount(area)) throw new Refusal('请填写正确的面积')
   const about = text(params.about)
   if (about.length > TEXT_MAX) throw new Refusal(`描述不能超过${TEXT_MAX}字`)
   const video = text(params.video)
-  if (video && !/^\/uploads\/[\w]+\.mp4$/.test(video) && !/^https?:\/\/\S+\.mp4$/i.test(video))
+  // An upload, a video of the demo's own (a loaded listing sends its video back), or a web address.
+  if (video && !OWN_VIDEO.test(video) && !/^https?:\/\/\S+\.mp4$/i.test(video))
     throw new Refusal('请上传MP4格式的视频')
   const cover = list(params.cover)
   if (!cover.length) throw new Refusal('请上传至少一张图片')
   if (cover.length > 9) throw new Refusal('图片最多上传9张')
   const vrCover = list(params.vr_cover)
-  const ownerMobile = text(params.real_estate_mobile)
+  const ownerMobile = text(params.real_estate_mobile, TEXT_LIMITS.mobile)
   if (ownerMobile && !isMobile(ownerMobile)) throw new Refusal('请填写正确的产权人手机号')
   const extend = params.extend_field
   return {
@@ -206,10 +212,10 @@ function releaseValues(params: Ctx['params']): ReleaseValues {
     sale_type,
     title,
     price: price || '0',
-    price_sub: text(params.price_sub),
-    estate_name: text(params.estate_name),
+    price_sub: text(params.price_sub, TEXT_LIMITS.name),
+    estate_name: text(params.estate_name, TEXT_LIMITS.place),
     house_area: Number(area) || 0,
-    house_type: text(params.house_type),
+    house_type: text(params.house_type, TEXT_LIMITS.name),
     about,
     address: text(params.address),
     latitude: Number(params.latitude) || 0,
@@ -217,9 +223,9 @@ function releaseValues(params: Ctx['params']): ReleaseValues {
     cover_arr: cover,
     video,
     vr_cover: vrCover[0] ?? '',
-    vr: text(params.vr),
-    real_estate: text(params.real_estate),
-    real_estate_address: text(params.real_estate_address),
+    vr: text(params.vr, TEXT_LIMITS.remark),
+    real_estate: text(params.real_estate, TEXT_LIMITS.name),
+    real_estate_address: text(params.real_estate_address, TEXT_LIMITS.place),
     real_estate_mobile: ownerMobile,
     guapai_time: sale_type === 'chushou' ? text(params.guapai_time) : '',
     extend_field:

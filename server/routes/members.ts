@@ -470,7 +470,7 @@ export const memberRoutes: Route[] = [
       // A number other than the member's own must be proved with the SMS code sent to it.
       if (code || !member.mobile || mobile !== member.mobile) {
         if (!code) throw new Refusal('请输入短信验证码')
-        checkSmsCode(ctx.state, mobile, code)
+        checkSmsCode(ctx.state.smsCodes, mobile, code)
       }
       const broker = register(ctx, registration(ctx.params, 0), true)
       ctx.state.smsCodes.delete(mobile)

@@ -85,7 +85,7 @@ export const shellRoutes: Route[] = [
       if (!isMobile(mobile)) throw new Refusal('请输入正确的手机号')
       holdBackSms(state, mobile)
       const code = newSmsCode()
-      keepSmsCode(state, mobile, code, SMS_VALID_MS)
+      keepSmsCode(state.smsCodes, mobile, code, SMS_VALID_MS)
       // The demo has no SMS gateway: the code is printed here for the person trying the app.
       console.log(`[demo] SMS code for ${mobile}: ${code}`)
       return { code: 'success', msg: '验证码已发送' }
@@ -96,7 +96,7 @@ export const shellRoutes: Route[] = [
     path: 'api/Login/mobileLogin',
     handler: ({ state, params }) => {
       const mobile = text(params.mobile)
-      takeSmsCode(state, mobile, text(params.code, TEXT_LIMITS.code))
+      takeSmsCode(state.smsCodes, mobile, text(params.code, TEXT_LIMITS.code))
       let m = state.memberByMobile(mobile)
       if (!m) {
         // A first sign-in by mobile makes a new member, as the service does.

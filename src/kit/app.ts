@@ -1,6 +1,6 @@
 // App launch, foreground and background, and the address bar that mirrors the top page.
 import { toRaw, type ComponentPublicInstance } from 'vue'
-import { entryPage, findPageRow, isTabPage, pageRow } from '@/pages'
+import { entryPage, findPageRow, isTabPage, pageRow } from './table'
 import {
   callPageHook,
   navigateBack,

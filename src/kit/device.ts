@@ -3,6 +3,7 @@ import { defineAsyncComponent } from 'vue'
 import { registerSheet } from './sheets'
 import { openSheet, showToast } from './ui'
 import { followLink, httpUrl } from './urls'
+import type { ScanAnswer } from './components/ScanSheet.vue'
 
 type Fail = { errMsg: string }
 
@@ -83,9 +84,6 @@ export interface ScanResult {
   charSet: string
   errMsg: string
 }
-
-/** What the scan sheet answers: the code text and its kind, or null when cancelled. */
-export type ScanAnswer = { result: string; scanType: string } | null
 
 registerSheet(
   'scan-code',

@@ -3,7 +3,7 @@
 import { defineAsyncComponent } from 'vue'
 import { registerSheet } from './sheets'
 import { registerFile } from './files'
-import { openSheet } from './ui'
+import { openSheet, showToast } from './ui'
 import { followLink, httpUrl } from './urls'
 
 export interface ChosenFile {
@@ -84,9 +84,16 @@ function pickFiles(
     }
     const take = () => {
       if (settled) return
-      const files = Array.from(input.files ?? []).slice(0, count)
+      const picked = Array.from(input.files ?? [])
+      const files = picked.slice(0, count)
       if (!files.length) return cancel()
       done()
+      // The platform's picker stops at `count`; the browser's cannot, so what is left out is said.
+      if (picked.length > count)
+        showToast({
+          title: `最多可选${count}张，多选的${picked.length - count}张未添加`,
+          icon: 'none',
+        })
       resolve(
         files.map((f) => ({ path: registerFile(f), size: f.size, name: f.name, type: f.type })),
       )

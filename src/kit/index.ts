@@ -44,13 +44,15 @@ export {
 export { registerFile } from './files'
 export { setLocationStandIn, type LocationStandIn } from './locationStandIn'
 export type { UploadOptions } from './transfer'
-export type { Position, Place } from './location'
+export type { Position } from './location'
+export type { Place } from './places'
 export type { SubscribeResult } from './subscribe'
-export type { PaymentParams, RequestPaymentOptions } from './payment'
+export type { RequestPaymentOptions } from './payment'
 export {
   setPaymentSettle,
   setPaymentDescribe,
   paymentInProgress,
+  type PaymentParams,
   type PaymentSettle,
   type PaymentDescribe,
   type PaymentSummary,

@@ -4,19 +4,13 @@ import { defineAsyncComponent } from 'vue'
 import { registerSheet } from './sheets'
 import { openSheet } from './ui'
 import { locationStandIn } from './locationStandIn'
+import { distance, type Place } from './places'
 
 export interface Position {
   latitude: number
   longitude: number
   accuracy: number
   errMsg: string
-}
-
-export interface Place {
-  name: string
-  address: string
-  latitude: number
-  longitude: number
 }
 
 export { setLocationStandIn, type LocationStandIn } from './locationStandIn'
@@ -113,20 +107,6 @@ export function nearbyPlaces(centre: { latitude: number; longitude: number }): P
     latitude: round6(centre.latitude + p.dLat),
     longitude: round6(centre.longitude + p.dLng),
   })).sort((a, b) => distance(centre, a) - distance(centre, b))
-}
-
-/** Distance between two positions in metres. */
-export function distance(
-  a: { latitude: number; longitude: number },
-  b: { latitude: number; longitude: number },
-): number {
-  const rad = Math.PI / 180
-  const dLat = (b.latitude - a.latitude) * rad
-  const dLng = (b.longitude - a.longitude) * rad
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2
-  return 2 * 6371000 * Math.asin(Math.sqrt(h))
 }
 
 registerSheet(

@@ -5,16 +5,12 @@
 import { defineAsyncComponent } from 'vue'
 import { registerSheet } from './sheets'
 import { openSheet } from './ui'
-import { paymentDescribe, paymentInProgress, paymentSettle } from './paymentSettle'
-
-/** The five texts the server makes for one payment; the app passes them on unchanged. */
-export interface PaymentParams {
-  timeStamp: string
-  nonceStr: string
-  package: string
-  signType: string
-  paySign: string
-}
+import {
+  paymentDescribe,
+  paymentInProgress,
+  paymentSettle,
+  type PaymentParams,
+} from './paymentSettle'
 
 export const PAYMENT_FIELDS = ['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'] as const
 

@@ -1,8 +1,16 @@
 // The hooks that tell what a payment is for and record a confirmed one, and whether a payment
 // sheet is open. Kept apart from the payment sheet, which loads at first use, so that the start-up
-// can register the hooks.
-import type { PaymentParams } from './payment'
+// can register the hooks; the payment and its sheet both take the payment's texts from here.
 import { ui } from './ui'
+
+/** The five texts the server makes for one payment; the app passes them on unchanged. */
+export interface PaymentParams {
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+}
 
 /** Records a payment the person confirmed; resolves null once recorded, else the failure's text. */
 export type PaymentSettle = (params: PaymentParams) => Promise<string | null>

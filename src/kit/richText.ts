@@ -3,8 +3,9 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 import { httpUrl } from './urls'
 
-/** The style the pages ask for on every picture of server HTML. */
-export const FULL_WIDTH_IMG = 'max-width:100%;height:auto;display:block'
+/** The style the pages ask for on every picture of server HTML: never wider than the text, in
+ * proportion, and still inline, so a small picture inside a sentence stays on its line. */
+export const FULL_WIDTH_IMG = 'max-width:100%;height:auto'
 
 // What the phone's rich-text view does not draw either; a <style> would restyle the whole app.
 const FORBID_TAGS = [

@@ -1,7 +1,7 @@
 // The page stack and the navigation modes. Pages below the top stay alive, hidden; tab pages stay
 // alive between tab switches until a redirect or relaunch closes them.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import { entryPage, findPageRow, isTabPage, pageRow, windowDefaults, type PageRow } from '@/pages'
+import { entryPage, findPageRow, isTabPage, pageRow, windowDefaults, type PageRow } from './table'
 import { PRELOAD_MARK } from './marks'
 
 export type PageQuery = Record<string, string>

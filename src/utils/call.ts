@@ -114,6 +114,28 @@ export async function locked<K extends string>(
 }
 
 /**
+ * Leaves the page `delay` ms after its action went through, the lock (kept by `KEEP_LOCKED`)
+ * still on, so nothing goes twice meanwhile. `leave` answers whether the page went; a page that
+ * could not go (the page to open did not load, another page came on top) gets its lock back, so
+ * its form is never locked for good. Gives the timer, for the page's onUnload.
+ */
+export function leaveLocked<K extends string>(
+  owner: Record<K, boolean>,
+  flag: K,
+  leave: () => Promise<boolean>,
+  delay = 0,
+): ReturnType<typeof setTimeout> {
+  return setTimeout(() => {
+    void leave().then(
+      (left) => {
+        if (!left) owner[flag] = false
+      },
+      () => (owner[flag] = false),
+    )
+  }, delay)
+}
+
+/**
  * Asks `question` and runs `action` once it is confirmed, under the lock of `locked`, taken before
  * asking: a second tap while the question waits asks nothing again and sends nothing twice (the
  * same question waiting would hear the first one's answer too).

@@ -50,6 +50,14 @@ export interface CashOutLimits {
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 
+/** A card number as the server takes it: the digits, without the spaces people group them by. */
+export function cardNumber(typed: string): string {
+  return typed.replace(/\s+/g, '')
+}
+
+/** Room in the card field for 19 digits grouped by four with a space between the groups. */
+export const CARD_FIELD_MAX = 23
+
 /** The first thing wrong with the form, as the message to show; "" when it may be sent. */
 export function checkCashOut(form: CashOutForm, limits: CashOutLimits): string {
   const amount = form.amount.trim()
@@ -61,8 +69,9 @@ export function checkCashOut(form: CashOutForm, limits: CashOutLimits): string {
   if (form.applyType === 3) {
     if (!limits.banks[form.bankIndex]) return '请选择银行'
     if (!form.bank_name.trim()) return '请输入银行卡开户行'
-    if (!form.bank_account.trim()) return '请输入您的卡号'
-    if (!/^\d{12,19}$/.test(form.bank_account.trim())) return '请输入正确的银行卡号'
+    const card = cardNumber(form.bank_account)
+    if (!card) return '请输入您的卡号'
+    if (!/^\d{12,19}$/.test(card)) return '请输入正确的银行卡号'
     if (!form.bank_realname.trim()) return '请输入您的姓名'
   } else {
     if (!form.ali_account.trim()) return '请输入您的AliPay账号'
@@ -79,7 +88,7 @@ export function cashOutFields(form: CashOutForm, banks: string[]): CashApplyFiel
       apply_type: 3,
       bank: banks[form.bankIndex] ?? '',
       bank_name: form.bank_name.trim(),
-      bank_account: form.bank_account.trim(),
+      bank_account: cardNumber(form.bank_account),
       bank_realname: form.bank_realname.trim(),
       amount,
     }

@@ -135,15 +135,21 @@ export class Common {
 
   /**
    * Goes back delta pages; an empty or zero delta means one. A page opened alone (a shared link,
-   * a typed address) has nothing below: back leads to the app's home in its place.
+   * a typed address) has nothing below: back leads to the app's home in its place. Answers
+   * whether the page went.
    */
-  navBack(delta?: number): void {
-    if (getCurrentPages().length > 1) {
-      void navigateBack({ delta: Number(delta) || 1 })
-      return
-    }
+  async navBack(delta?: number): Promise<boolean> {
+    if (getCurrentPages().length > 1) return (await navigateBack({ delta: Number(delta) || 1 })).ok
     const home = homePath()
-    if (this.currentPages() !== home) this.navTo(home, 'redirectTo')
+    if (this.currentPages() === home) return false
+    // As navTo with its fallbacks: in the page's place, else as the tab, else as the only page.
+    const asker = topPage()
+    for (const go of [redirectTo, switchTab, reLaunch]) {
+      if ((await go({ url: home })).ok) return true
+      // Dropped because another page came on top meanwhile: that one stays.
+      if (topPage() !== asker) return false
+    }
+    return false
   }
 
   // Feedback

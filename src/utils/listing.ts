@@ -153,11 +153,13 @@ export const DETAIL_FIELD_TYPES: readonly FieldInputType[] = ['input_text', 'rad
 
 /**
  * The rows of a listing's server-defined fields, in the listing's order: a field of a shown type
- * whose value is not empty. A "checkbox" value gives its boxes.
+ * whose value is not empty. A "checkbox" value gives its boxes; with `emptyBoxes` (the older
+ * details) a checkbox that holds a value, an empty list included, gives its row.
  */
 export function fieldRows(
   h: House | null | undefined,
   types: readonly FieldInputType[] = DETAIL_FIELD_TYPES,
+  opts: { emptyBoxes?: boolean } = {},
 ): FieldRow[] {
   const values = objectOf(h?.extend_field)
   return listOf<NonNullable<House['house_field']>[number]>(h?.house_field).flatMap(
@@ -170,7 +172,8 @@ export function fieldRows(
         const boxes = (Array.isArray(raw) ? raw : textOf(raw) ? [raw] : [])
           .map(textOf)
           .filter((t) => t !== '')
-        return boxes.length ? [{ name, title, value: '', boxes }] : []
+        const held = raw !== undefined && raw !== null
+        return boxes.length || (opts.emptyBoxes && held) ? [{ name, title, value: '', boxes }] : []
       }
       const value = textOf(raw)
       return value.trim() ? [{ name, title, value, boxes: null }] : []

@@ -45,6 +45,8 @@ abstract class PagedList<T> implements LoadState {
   loading = false
   /** The last page has arrived. */
   done = false
+  /** The bottom was reached (or "more" asked) with no page left. */
+  ended = false
   /** A page of the current turn has arrived (else the next ask fetches page 1 again). */
   arrived = false
   /** The first page of the current turn did not arrive: the list is unknown, not empty. */
@@ -93,6 +95,7 @@ abstract class PagedList<T> implements LoadState {
     this.current_page = 1
     this.total_page = 0
     this.done = false
+    this.ended = false
     this.arrived = false
     this.failed = false
     this.refusal = ''
@@ -136,6 +139,8 @@ abstract class PagedList<T> implements LoadState {
     this.current_page = Number(last.current_page) || answers.length
     this.shownPages = this.current_page
     this.done = this.current_page >= this.total_page
+    // The end stays said while no page has come after it.
+    this.ended = this.ended && this.done
   }
 
   /** Drops what is on its way (the page closes, or the list starts again). */
@@ -154,6 +159,7 @@ abstract class PagedList<T> implements LoadState {
     if (this.loading || this.starting || this.refreshing || !this.fetcher) return Promise.resolve()
     if (this.arrived && this.current_page >= this.total_page) {
       this.done = true
+      this.ended = true
       return Promise.resolve()
     }
     const previous = this.current_page
@@ -222,9 +228,12 @@ export class ReachBottomPaging<T> extends PagedList<T> {
     super(opts.delay ?? 0)
   }
 
-  /** The footer's state: "loading" while any page is on its way, "no-more" after the last. */
+  /**
+   * The footer's state: "loading" while any page is on its way; "no-more" once the bottom is
+   * reached with no page left, not as soon as the last page arrives.
+   */
   get status(): FooterStatus {
-    return this.starting || this.loading ? 'loading' : this.done ? 'no-more' : 'more'
+    return this.starting || this.loading ? 'loading' : this.ended ? 'no-more' : 'more'
   }
 
   /** Call from the page's `onReachBottom`. */

@@ -24,6 +24,8 @@ export interface PaymentMember {
   pay: (orderId: Id) => Promise<PayStep | undefined>
   /** The result page's path; the order's id follows as `order_id`. */
   resultPage: string
+  /** Why a pay answer is no success goes in the error toast rather than the modal. */
+  refusalToast?: boolean
 }
 
 /** How a run of the sequence ended. */
@@ -81,7 +83,8 @@ export class PaymentSequence {
     }
     const step = paying.value
     if ('refused' in step) {
-      await alert(step.refused)
+      if (member.refusalToast) common.showFail(step.refused)
+      else await alert(step.refused)
       return 'not-paid'
     }
     if ('payData' in step) {

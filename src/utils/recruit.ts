@@ -1,6 +1,6 @@
 // The recruiting pages (a broker's and a consultant's): the two lists behind the counter tabs,
 // and the invitation share that opens the invited registration with the referral ids.
-import { shareToChat } from '@/kit'
+import { shareToChat, showToast } from '@/kit'
 import api, { type Answer } from './api'
 import { call } from './call'
 import { ButtonPaging } from './paging'
@@ -23,6 +23,11 @@ export class RecruitLists {
   brokers = new ButtonPaging<RecruitedBroker>()
   accounts = new ButtonPaging<InvitedMember>()
   private fetch: RecruitFetch | null = null
+
+  /** The lists have their fetch: page 1 has been asked for. */
+  get started(): boolean {
+    return this.fetch !== null
+  }
 
   /** The list of the chosen tab. */
   get shown(): ButtonPaging<RecruitedBroker> | ButtonPaging<InvitedMember> {
@@ -67,6 +72,7 @@ export class RecruitLists {
 
 export const INVITATION_TITLE = '您的好友邀请您注册经纪人'
 export const INVITED_REGISTRATION = '/pages/broker/register'
+export const INVITER_UNKNOWN = '邀请人信息获取失败，请稍后重试'
 
 /** The referral ids an invitation carries; a key without a value yet is left out. */
 export type Referral = Partial<
@@ -109,8 +115,9 @@ export async function shareSettings(): Promise<Record<string, unknown>> {
 }
 
 /**
- * Offers the invitation to a chat once the inviting account is known: waits for the counters'
- * call on its way, and asks once more when it came back without the account.
+ * Offers the invitation to a chat once the inviter and the inviting account are known: waits for
+ * the counters' call on its way, and asks once more when they are not. Still unknown, it says so
+ * and offers nothing: a card without them would invite on nobody's behalf.
  */
 export async function shareInvitation(counters: {
   pending: Promise<void> | null
@@ -119,5 +126,9 @@ export async function shareInvitation(counters: {
 }): Promise<void> {
   await counters.pending
   if (!counters.known()) await counters.again()
+  if (!counters.known()) {
+    showToast({ title: INVITER_UNKNOWN, icon: 'none' })
+    return
+  }
   await shareToChat()
 }

@@ -3,13 +3,13 @@
 import { showModal } from '@/kit'
 import { act, locked } from './call'
 import common from './common'
+import { isMobileNumber } from './phone'
 import { isOff } from './values'
 import type { Answer } from './api'
 import type { Broker, InnerCode } from './api-types'
 
-/** A phone as the form sends it: eleven digits, or three and four digits around "****". */
-export const FULL_MOBILE = /^\d{11}$/
-export const MASKED_MOBILE = /^\d{3}\*{4}\d{4}$/
+/** A phone with its middle digits hidden, "139****0002", as the "broker" group may ask for. */
+const MASKED_MOBILE = /^1\d{2}\*{4}\d{4}$/
 
 export const REPORT_LIST = '/pages/broker/recommendList'
 
@@ -18,9 +18,9 @@ export function fullMobileAsked(config_broker: Record<string, unknown>): boolean
   return isOff(config_broker.is_hide_customer_mobile)
 }
 
-/** Whether the phone has the shape the form asks for. */
+/** Whether the phone has the shape the form asks for: a whole mobile number, or a masked one. */
 export function reportMobileOk(mobile: string, full: boolean): boolean {
-  return (full ? FULL_MOBILE : MASKED_MOBILE).test(mobile)
+  return full ? isMobileNumber(mobile) : MASKED_MOBILE.test(mobile)
 }
 
 /** The id of the user record's broker record, or "" while there is none. */

@@ -8,20 +8,21 @@ const asking = new WeakMap<object, Promise<void>>()
 const noPage = {}
 
 /**
- * Reads the service number, asks before dialling it, and says so when there is none. A second
- * tap while it asks joins the first, so one "拨打" never dials twice.
+ * Reads the service number, asks before dialling it (`ask: false` dials at once), and says so
+ * when there is none. A second tap while it reads or asks joins the first, so one tap's number
+ * is never dialled twice.
  */
-export function dialServiceLine(): Promise<void> {
+export function dialServiceLine(opts: { ask?: boolean } = {}): Promise<void> {
   const page = topPage() ?? noPage
   let run = asking.get(page)
   if (!run) {
-    run = ask().finally(() => asking.delete(page))
+    run = dial(opts.ask ?? true).finally(() => asking.delete(page))
     asking.set(page, run)
   }
   return run
 }
 
-async function ask(): Promise<void> {
+async function dial(ask: boolean): Promise<void> {
   // The number is read when asked for, so placing a call button costs no request.
   const out = await call(() => api.config({ key: 'base' }))
   // A refusal was shown by the request layer.
@@ -32,10 +33,13 @@ async function ask(): Promise<void> {
     showToast({ title: '暂无咨询电话', icon: 'none' })
     return
   }
-  const res = await showModal({
-    title: '咨询热线',
-    content: '是否拨打 ' + phone + '？',
-    confirmText: '拨打',
-  })
-  if (res.confirm) makePhoneCall({ phoneNumber: phone }).catch(() => undefined)
+  if (ask) {
+    const res = await showModal({
+      title: '咨询热线',
+      content: '是否拨打 ' + phone + '？',
+      confirmText: '拨打',
+    })
+    if (!res.confirm) return
+  }
+  makePhoneCall({ phoneNumber: phone }).catch(() => undefined)
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { getLocation, setLocationStandIn } from '@/kit'
-import { chooserCentre, distance, nearbyPlaces } from '@/kit/location'
+import { chooserCentre, nearbyPlaces } from '@/kit/location'
+import { distance } from '@/kit/places'
 
 type GeoAnswer = { coords: { latitude: number; longitude: number; accuracy: number } } | number
 

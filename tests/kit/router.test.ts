@@ -126,6 +126,34 @@ describe('navigation modes', () => {
   })
 })
 
+describe('the tab bar', () => {
+  const items = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-test="tabbar"] button')].map((b) => [
+      b.textContent?.trim(),
+      b.dataset.selected,
+      b.querySelector('img')?.getAttribute('src')?.replace(/^.*\//, ''),
+    ])
+
+  it('shows on tab pages with the tab on screen lit, its icons from the table, and switches on a tap', async () => {
+    setup()
+    await openPage('/' + USER)
+    expect(items()).toEqual([
+      ['首页', 'false', '02.png'],
+      ['我的', 'true', '03.png'],
+    ])
+    document.querySelector<HTMLElement>('[data-test="tabbar"] button')!.click()
+    await flush()
+    expect(routes()).toEqual([HOME])
+    expect(items()).toEqual([
+      ['首页', 'true', '01.png'],
+      ['我的', 'false', '04.png'],
+    ])
+    await navigateTo({ url: '/' + A })
+    await flush()
+    expect(items()).toEqual([])
+  })
+})
+
 describe('going back', () => {
   it.each([
     { delta: undefined, left: [A, B] },

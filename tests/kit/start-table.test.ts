@@ -7,6 +7,7 @@ const fresh = async () => {
   vi.resetModules()
   const pages = await import('@/pages')
   const router = await import('@/kit/router')
+  ;(await import('@/kit/table')).setPageTable(pages.pageTable)
   return { pages, router }
 }
 
@@ -37,6 +38,17 @@ describe('the page table at start', () => {
     const { laterRows } = await import('@/pageTable')
     const paths = [...pages.startRows, ...laterRows].map((r) => r.path)
     expect(paths.length).toBe(new Set(paths).size)
+  })
+
+  it('files every row under the package whose folder holds its path', async () => {
+    const { pages } = await fresh()
+    const { laterRows } = await import('@/pageTable')
+    const folderOf = (path: string) =>
+      pages.packages
+        .filter((p) => p.root === '' || path.startsWith(p.root + '/'))
+        .sort((a, b) => b.root.length - a.root.length)[0].name
+    const misfiled = [...pages.startRows, ...laterRows].filter((r) => r.pkg !== folderOf(r.path))
+    expect(misfiled).toEqual([])
   })
 })
 

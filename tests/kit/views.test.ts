@@ -7,7 +7,6 @@ import KitQrcode from '@/kit/components/KitQrcode.vue'
 import KitRichText from '@/kit/components/KitRichText.vue'
 import KitVideo from '@/kit/components/KitVideo.vue'
 import KitWebView from '@/kit/components/KitWebView.vue'
-import { FULL_WIDTH_IMG } from '@/kit/richText'
 import { metresPerPixel, project, scaleBar, tilesFor, unproject } from '@/kit/map'
 
 function richText(nodes: string, imgFullWidth = false): HTMLElement {
@@ -88,17 +87,20 @@ describe('KitRichText', () => {
     expect(a?.getAttribute('rel')).toBe('noopener noreferrer')
   })
 
-  it('fits every picture to the width when asked, and sanitises after the rewrite', () => {
+  // Regression: the rewrite added display:block, so a small picture inside a sentence (an icon,
+  // a unit sign) broke its line.
+  it('fits every picture to the width when asked, keeps it inline, and sanitises after', () => {
     const el = richText(
       '<p><img src="https://img.test/1.jpg"><IMG src="https://img.test/2.jpg" style="width:900px"/>' +
-        '<img src="x" onerror="alert(1)"></p>',
+        '<img src="x" onerror="alert(1)"></p><p>户型<img src="https://img.test/icon.png" width="16">南向</p>',
       true,
     )
     const imgs = Array.from(el.querySelectorAll('img'))
-    expect(imgs).toHaveLength(3)
+    expect(imgs).toHaveLength(4)
     // The rewrite comes first, so its style is the one a picture keeps.
-    for (const img of imgs) expect(img.getAttribute('style')).toBe(FULL_WIDTH_IMG)
+    for (const img of imgs) expect(img.getAttribute('style')).toBe('max-width:100%;height:auto')
     expect(imgs.some((i) => i.hasAttribute('onerror'))).toBe(false)
+    expect(el.querySelectorAll('p')[1]?.textContent).toBe('户型南向')
   })
 
   it('leaves pictures alone without the prop, and the text as it is', () => {
@@ -211,6 +213,32 @@ describe('KitMap', () => {
       [{ markerId: 7, detail: { markerId: 7 } }],
     ])
     expect(w.emitted('labeltap')).toEqual([[{ markerId: 1, detail: { markerId: 1 } }]])
+  })
+
+  // Regression: each marker stacked its label with its own pin, so the pin of a marker drawn
+  // after it covered the label and took the taps on the covered part.
+  it("lays every label and callout above every pin, whatever the pins' order", () => {
+    const w = mapAt({
+      markers: [
+        {
+          id: 1,
+          ...CENTRE,
+          label: { content: '翠湖花园' },
+          callout: { content: '售楼处', display: 'ALWAYS' },
+        },
+        { id: 2, ...CENTRE, zIndex: 5, label: { content: '星河湾' } },
+        { id: 3, ...CENTRE },
+      ],
+    })
+    const z = (el: Element) => Number((el as HTMLElement).style.zIndex)
+    const pins = w.findAll('[data-test="map-marker"]').map((p) => z(p.element))
+    expect(pins).toEqual([1, 5, 1])
+    const boxes = w.findAll('[data-test="map-label"], [data-test="map-callout"]')
+    expect(boxes).toHaveLength(3)
+    for (const b of boxes) expect(z(b.element)).toBeGreaterThan(Math.max(...pins))
+    // No marker makes a stacking layer of its own that would hold its label down.
+    for (const m of w.findAll('[data-marker-id]'))
+      expect((m.element as HTMLElement).style.zIndex).toBe('')
   })
 
   it('shows a callout that waits for a click only once its marker is tapped', async () => {

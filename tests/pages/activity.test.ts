@@ -158,25 +158,31 @@ describe('the activity detail', () => {
     expect(text()).toContain('关注公众号了解更多楼盘信息')
     await tapTest('code-popup')
     expect(has('code-popup')).toBe(false)
-    await tapTest('tab-phone')
-    expect(modal()).toMatchObject({ title: '咨询热线', content: '是否拨打 400-820-2026？' })
-    await answerModal(false)
     await tapTest('go-orders')
     expect(currentRoute()).toBe('pages/activity/orderList')
   })
 
-  it('a double tap on the phone tab asks once and dials once', async () => {
-    // Regression: each tap read the number and asked; one "拨打" answered both and dialled twice.
+  // Fault pinned: the tab asked "是否拨打" where it dials the service line.
+  it('the phone tab dials the service line at once', async () => {
+    await openAs(0, '/pages/activity/detail?id=1')
+    const dialled = followedLinks()
+    await tapTest('tab-phone')
+    await until(() => dialled.length > 0)
+    expect(dialled).toEqual(['tel:400-820-2026'])
+    expect(modal()).toBeNull()
+  })
+
+  it('a double tap on the phone tab reads the number once and dials once', async () => {
+    // Regression: each tap read the number; both dialled.
     await openAs(0, '/pages/activity/detail?id=1')
     const dialled = followedLinks()
     const before = requests('api/configs/getAll').length
     el('tab-phone').click()
     el('tab-phone').click()
-    await until(() => modal() !== null)
-    await answerModal(true)
+    await until(() => dialled.length > 0)
+    await flush()
     expect(requests('api/configs/getAll')).toHaveLength(before + 1)
     expect(dialled).toEqual(['tel:400-820-2026'])
-    expect(modal()).toBeNull()
   })
 
   it('offers to load again when the activity does not arrive', async () => {
@@ -309,6 +315,22 @@ describe('enrolment', () => {
     await tapTest('submit')
     expect(toast()).toEqual({ title: msg, icon: 'error' })
     expect(requests('activity_enroll/api.order/create')).toHaveLength(0)
+  })
+
+  // Fault pinned: a refused pay answer showed the modal where the enrolment has the error toast.
+  it('shows why a pay answer is no success in the error toast and stays with the inputs', async () => {
+    override(
+      'POST',
+      'activity_enroll/api.order/pay',
+      ok({ code: 'success', data: { code: 'fail', msg: '商户未开通支付' } }),
+    )
+    await confirm(1)
+    await tapTest('submit')
+    await until(() => toast() !== null)
+    expect(toast()).toEqual({ title: '商户未开通支付', icon: 'error' })
+    expect(modal()).toBeNull()
+    expect([paymentOpen(), currentRoute()]).toEqual([false, CONFIRM])
+    expect(el<HTMLInputElement>('buyer-mobile').value).toBe('13800000001')
   })
 
   it('says the order was not created when the answer is no success', async () => {

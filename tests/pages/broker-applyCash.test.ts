@@ -84,6 +84,25 @@ describe('the cash-out application', () => {
     expect(stack()).toEqual([{ route: AUDIT, query: {} }])
   })
 
+  // Regression: a card number typed in groups was refused, and the field held no room for them.
+  it.each([
+    ['6225 8802 1234 5678', '6225880212345678'],
+    ['6225 8802 1234 5678 901', '6225880212345678901'],
+    [' 6225\u00a08802 1234 5678 ', '6225880212345678'],
+  ])('takes the digits of the card number "%s"', async (typed, digits) => {
+    await open()
+    await fillBank()
+    const field = pageEl().querySelector<HTMLInputElement>('[data-test="bank_account"]')!
+    expect(field.maxLength).toBeGreaterThanOrEqual(typed.trim().length)
+    await type('bank_account', typed)
+    await tapTest('submit')
+    expect(modal()).toBeNull()
+    expect(requests(APPLY).map((r) => (r.body as { bank_account: string }).bank_account)).toEqual([
+      digits,
+    ])
+    expect(demo.backend.state.cashOuts.at(-1)).toMatchObject({ account: digits })
+  })
+
   // Fault pinned: the fields of the method not chosen were sent with the application.
   it('sends only the Alipay fields once Alipay is chosen, and keeps the card typed before', async () => {
     await open()
@@ -116,6 +135,8 @@ describe('the cash-out application', () => {
     ['no branch', { bank_name: '' }, '请输入银行卡开户行'],
     ['no card number', { bank_account: '' }, '请输入您的卡号'],
     ['a card number with letters', { bank_account: '6225abcd12345678' }, '请输入正确的银行卡号'],
+    ['a card number of spaces', { bank_account: '   ' }, '请输入您的卡号'],
+    ['20 digits in groups', { bank_account: '6225 8802 1234 5678 9012' }, '请输入正确的银行卡号'],
     ['no holder', { bank_realname: ' ' }, '请输入您的姓名'],
   ] as [string, Record<string, string>, string][])(
     'refuses %s before sending and keeps what was typed',

@@ -14,6 +14,7 @@ import {
   stack,
   tapTest,
   text,
+  toast,
   until,
 } from '../support/harness'
 
@@ -136,6 +137,40 @@ describe('recruiting page', () => {
     await tapTest('poster')
     await until(() => currentRoute() === POSTER)
     expect(stack().map((s) => s.route)).toEqual([PAGE, POSTER])
+  })
+})
+
+describe('after a failed first role check', () => {
+  const USER = 'api/users/getUserInfo'
+
+  // Regression: with no broker stored yet, a role check that did not come through left the
+  // page empty for good: neither the lists nor the counters were ever asked.
+  it('loads the counters and the list once "重新加载" finds the check through', async () => {
+    override('GET', USER, { status: 502 })
+    await open({ settle: false })
+    await until(() => has('load-failed'))
+    expect(requests(INDEX)).toEqual([])
+    expect(requests(LISTS)).toEqual([])
+    await tapTest('retry')
+    await until(
+      () => requests(INDEX).length > 0 && requests(LISTS).length > 0 && ui.loading === null,
+    )
+    await flush()
+    expect(has('load-failed')).toBe(false)
+    expect(rows()).toHaveLength(10)
+    const brokers = state().brokers.filter((b) => b.red_broker_id === 201).length
+    expect(counts()[0]).toBe(String(brokers))
+  })
+
+  // Regression: "邀请好友" offered a card that named no inviter.
+  it('"邀请好友" offers no card while the inviter is unknown, and says so', async () => {
+    override('GET', USER, { status: 502 }, 3)
+    await open({ settle: false })
+    await until(() => has('load-failed'))
+    el('invite').click()
+    await until(() => toast() !== null)
+    expect(toast()).toEqual({ title: '邀请人信息获取失败，请稍后重试', icon: 'none' })
+    expect(ui.sheets).toHaveLength(0)
   })
 })
 

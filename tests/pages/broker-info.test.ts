@@ -16,13 +16,14 @@ import {
   until,
   useFakeClock,
 } from '../support/harness'
-import { photo, pickFiles } from '../support/files'
+import { clip, photo, pickFiles } from '../support/files'
 
 const CENTRE = 'pages/broker/index'
 const INFO = 'pages/broker/info'
 const LOAD = 'house/api.broker/index'
 const SAVE = 'house/api.broker/editBrokerInfo'
 const UPLOAD = 'api/file/upload'
+const PICTURES_ONLY = '只能上传图片文件(jpg、png、gif、webp)'
 
 const broker = () => demo.backend.state.brokers.find((b) => b.id === 201)!
 const saved = () => requests(SAVE).map((r) => r.body as Record<string, unknown>)
@@ -125,11 +126,17 @@ describe('broker profile', () => {
     expect(avatar()).toBe(url)
   })
 
-  it('a picture over 5 MB is refused with a message and not uploaded', async () => {
+  // Regression: a file of another type went up, and the upload's refusal named videos.
+  it.each([
+    ['a picture over 5 MB', photo('big.png', 5 * 1024 * 1024 + 1), '图片不能超过5MB'],
+    ['a text file', new File(['hello'], 'me.txt', { type: 'text/plain' }), PICTURES_ONLY],
+    ['an MP4 video', clip('me.mp4'), PICTURES_ONLY],
+    ['a file of no known type', new File(['x'], 'me', { type: '' }), PICTURES_ONLY],
+  ])('%s is refused with a message about pictures and not uploaded', async (_what, file, said) => {
     await open()
     const before = avatar()
-    await upload(photo('big.png', 5 * 1024 * 1024 + 1))
-    expect(modal()).toMatchObject({ title: '提示信息', content: '图片不能超过5MB' })
+    await upload(file)
+    expect(modal()).toMatchObject({ title: '提示信息', content: said })
     expect(requests(UPLOAD)).toEqual([])
     expect(avatar()).toBe(before)
   })

@@ -23,11 +23,11 @@ import {
   type,
   until,
 } from '../support/harness'
+import { BROKER } from '../support/accounts'
 
 const FORM = 'pages/broker/recommend'
 const LIST = 'pages/broker/recommendList'
 const POST = 'api/brokers/recommend'
-const BROKER = 1
 
 const state = () => demo.backend.state
 const sent = () => requests(POST).map((r) => r.body as Record<string, unknown>)

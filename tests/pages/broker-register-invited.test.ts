@@ -108,11 +108,18 @@ describe('invited registration: the rows', () => {
     expect(sent()).toEqual([])
   })
 
-  it('the remark takes at most 100 characters', async () => {
+  // Regression: the remark was cut at 100 characters, the company form's limit.
+  it('takes a remark longer than the company form would, and sends it whole', async () => {
     await open()
-    await type('mark', '备'.repeat(120))
-    expect(input('mark')?.value).toBe('备'.repeat(100))
-    expect(text()).toContain('100/100')
+    await type('realname', '陈晨')
+    await type('mark', '备'.repeat(300))
+    expect(input('mark')?.value).toBe('备'.repeat(300))
+    all('consultant-chip')[0]!.click()
+    await agree()
+    await tapTest('submit')
+    await until(() => modal() !== null)
+    expect(modal()).toMatchObject({ content: '提交成功，等待审核！' })
+    expect(sent()[0]?.mark).toBe('备'.repeat(300))
   })
 })
 
@@ -126,7 +133,8 @@ describe('invited registration: a member without a phone', () => {
     expect(requests(SMS)).toEqual([])
   })
 
-  it('counts down after the code was sent, holds a second ask, and offers it again after 11 s', async () => {
+  // Regression: the countdown showed "10s" first.
+  it('counts down from 9 to 0, holds a second ask from the first moment, and offers it again after 11 s', async () => {
     await open({ phone: false })
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await type('mobile', '13911112222')
@@ -134,17 +142,29 @@ describe('invited registration: a member without a phone', () => {
     await until(() => modal() !== null)
     expect(modal()).toMatchObject({ title: '提示信息', content: '验证码已发送', showCancel: false })
     await answerModal(true)
-    expect(el('send-code').textContent?.trim()).toBe('10s')
+    const shown = [el('send-code').textContent?.trim()]
     expect(el('send-code').className).toContain('--waiting')
-    await passTime(1000)
-    expect(el('send-code').textContent?.trim()).toBe('9s')
     await tapTest('send-code')
     expect(modal()).toMatchObject({ content: '请稍后再获取验证码' })
     await answerModal(true)
-    await passTime(9000)
-    expect(el('send-code').textContent?.trim()).toBe('0s')
-    await passTime(1000)
-    expect(el('send-code').textContent?.trim()).toBe('获取验证码')
+    for (let s = 1; s <= 11; s++) {
+      await passTime(1000)
+      shown.push(el('send-code').textContent?.trim())
+    }
+    expect(shown).toEqual([
+      '9s',
+      '9s',
+      '8s',
+      '7s',
+      '6s',
+      '5s',
+      '4s',
+      '3s',
+      '2s',
+      '1s',
+      '0s',
+      '获取验证码',
+    ])
     expect(requests(SMS)).toHaveLength(1)
   })
 

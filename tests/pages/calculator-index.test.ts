@@ -157,6 +157,39 @@ describe('mortgage calculator input', () => {
     expect(stack()).toHaveLength(2)
   })
 
+  // Regression: a rate above 36% was refused by the toast only, with nothing under its field.
+  it.each([
+    ['30', '700', '37.00', '利率不能超过36%，请检查LPR和基点'],
+    ['36', '0', '36.00', ''],
+  ])(
+    'LPR %s with %s basis points gives %s, said under the field as "%s"',
+    async (lpr, bp, rate, said) => {
+      await open()
+      await type('total', '100')
+      await pick('pick-rate-mode', '按最新LPR')
+      await type('lpr', lpr)
+      await type('basis', bp)
+      expect(shown('rate')).toBe(rate)
+      expect(has('row-error') ? shown('row-error') : '').toBe(said)
+      await tap('开始计算')
+      if (said) {
+        expect(toast()).toEqual({ title: '商业贷款利率应大于0且不超过36%！', icon: 'none' })
+        expect(stack()).toHaveLength(1)
+      } else expect(stack()).toHaveLength(2)
+    },
+  )
+
+  // Kept as the calculator reads amounts: the number at the start of the text, the text as typed.
+  it('takes "12abc" as 12 and keeps the text as it was typed', async () => {
+    await open()
+    await pick('pick-mode', '按房屋总价')
+    await type('total', '12abc')
+    expect(el<HTMLInputElement>('total').value).toBe('12abc')
+    expect(shown('down')).toBe('3.60')
+    await tap('开始计算')
+    expect(getStorageSync('loans_value')).toMatchObject({ comLoanAmount: '8.40' })
+  })
+
   it('a new tab starts afresh but keeps the calculation mode', async () => {
     await open()
     await pick('pick-mode', '按房屋总价')

@@ -205,6 +205,23 @@ describe('deal confirmation', () => {
     expect(sent()).toHaveLength(2)
   })
 
+  // A "fail" answer is a refusal, shown in the one refusal modal (above); any other code that is
+  // no success gets the page's own "消息提示".
+  it('an answer with another code shows its message under "消息提示" and stays', async () => {
+    await open(1004)
+    override('POST', SEND, ok({ code: 'busy', msg: '成交审核排队中，请稍后再提交' }))
+    await tapTest('confirm')
+    expect(modal()).toMatchObject({
+      title: '消息提示',
+      content: '成交审核排队中，请稍后再提交',
+      showCancel: false,
+    })
+    expect(toast()).toBeNull()
+    await answerModal(true)
+    await passTime(1100)
+    expect(currentRoute()).toBe(DEAL)
+  })
+
   it('a refused deal shows the refusal and stays', async () => {
     await open(1004)
     override('POST', SEND, { envelope: { code: 1, msg: '客户不存在' } })

@@ -17,6 +17,7 @@ import {
   tapTest,
   text,
   texts,
+  toast,
   until,
 } from '../support/harness'
 import { MANAGER } from '../support/consultant'
@@ -168,6 +169,18 @@ describe('the invitation', () => {
       kind: 'chat',
       path: '/pages/broker/register?red_consultant_id=301&red_account_id=33',
     })
+  })
+
+  // Regression: counters that never came gave a card without the inviting account.
+  it('"邀请好友" offers no card when the counters do not come, and says so', async () => {
+    override('GET', INIT, { status: 502 }, 2)
+    await open({ settle: false })
+    await until(() => requests(INIT).length === 1 && settled())
+    el('invite').click()
+    await until(() => toast() !== null)
+    expect(requests(INIT)).toHaveLength(2)
+    expect(toast()).toEqual({ title: '邀请人信息获取失败，请稍后重试', icon: 'none' })
+    expect(ui.sheets).toHaveLength(0)
   })
 
   // Regression: the timeline query was one key `path`, which nothing reads, so the referral was lost.

@@ -76,11 +76,25 @@ const forms: { page: string; member: Member; before?: string; fields: [string, K
     ],
   },
   {
+    // The company form keeps its "最多输入100字"; the invited one sets no limit of its own.
+    page: 'pages/broker/register',
+    member: 0,
+    fields: [['mark', 'remark']],
+  },
+  {
     page: 'house/release/release?sale_type=chushou',
     member: { consultant: MANAGER },
     fields: [
       ['title', 'title'],
       ['real-estate', 'name'],
+      ['real-estate-address', 'place'],
+      ['real-estate-mobile', 'mobile'],
+      ['price', 'account'],
+      ['price-sub', 'name'],
+      ['vr', 'remark'],
+      ['estate-name', 'place'],
+      ['house-area', 'account'],
+      ['house-type', 'name'],
       ['about', 'text'],
     ],
   },

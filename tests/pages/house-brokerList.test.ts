@@ -53,8 +53,11 @@ describe('broker directory', () => {
       expect(asked()[n - 1]).toEqual({ city_code: '310100', page: String(n) })
     }
     expect(names()).toEqual(shanghai.map((b) => b.realname))
-    expect(status()).toBe('no-more')
+    // The end is said at the bottom, not as the last page comes.
+    expect(status()).toBe('more')
     callPageHook(topPage()!, 'onReachBottom')
+    await flush()
+    expect(status()).toBe('no-more')
     await passTime(600)
     expect(asked()).toHaveLength(pages)
   })

@@ -144,6 +144,21 @@ describe('consultant business card', () => {
     expect(toast()).toEqual({ title: '无法打开客服链接', icon: 'error' })
   })
 
+  // Regression: only the small QR icon opened the popup; a tap on the WeChat id did nothing.
+  it.each([
+    ['the WeChat id', () => tap(consultant(301).weixinhao!)],
+    ['the QR icon', () => tapTest('card-qr')],
+  ])('a tap on %s opens the QR popup', async (_what, tapIt) => {
+    await openCard(301)
+    await tap('我再想想')
+    expect(has('card-mask')).toBe(false)
+    await tapIt()
+    expect(has('card-qrcode')).toBe(true)
+    expect(has('card-mask')).toBe(true)
+    await tap('关闭')
+    expect(has('card-qrcode')).toBe(false)
+  })
+
   it('the QR popup shows the picture with a line to scan it and saves it; closing keeps the mask for the intro', async () => {
     await openCard(301)
     await tapTest('card-qr')

@@ -205,6 +205,16 @@ describe('listing detail', () => {
     for (const text of shown) expect(text).toMatch(/^\d+(\.\d+)?(万|元\/月|元)/)
   })
 
+  it.each([
+    ['an empty list', ok([])],
+    ['none that arrived', { status: 500 }],
+  ])('with %s of similar listings the heading "猜你喜欢" still stands', async (_w, like) => {
+    override('GET', LIKE, like as never)
+    await openDetail(1)
+    if (modal()) await answerModal()
+    expect(el('guess-like').textContent!.trim()).toBe('猜你喜欢')
+  })
+
   it('a similar listing opens another detail on top', async () => {
     await openDetail(1)
     const rows = all('guess-like')[0].querySelectorAll<HTMLElement>('[data-test="listing-row"]')

@@ -159,9 +159,10 @@ describe('listings home', () => {
     await reachBottom()
     await until(() => all('listing-row').length > 12)
     expect(sent().map((q) => q.page)).toEqual([undefined, '2', '3'])
-    expect(footer()).toBe('no-more')
+    expect(footer()).toBe('more')
     await reachBottom()
     expect(sent()).toHaveLength(3)
+    expect(footer()).toBe('no-more')
   })
 
   it('a next page that fails is asked again, not skipped', async () => {

@@ -109,6 +109,17 @@ describe('older kind details', () => {
     expect(texts('field-row')).toEqual(['配套设施： 电梯 车位', '付款方式： 押一付三'])
   })
 
+  // Fault pinned: a checkbox field with an empty list showed no row.
+  it('a checkbox field whose list is empty shows its title alone; an absent one no row', async () => {
+    const h = houseOf('zufang', 'person')
+    h.extend_field = { facilities: [], pay_way: '押一付三' }
+    await open('zufang', h.id)
+    expect(texts('field-row')).toEqual(['配套设施：', '付款方式： 押一付三'])
+    h.extend_field = { pay_way: '押一付三' }
+    await open('zufang', h.id)
+    expect(texts('field-row')).toEqual(['付款方式： 押一付三'])
+  })
+
   // Fault pinned: the older details showed whatever came back and had no gate.
   it.each([
     ['a text', 'Bad Gateway'],

@@ -200,6 +200,10 @@ describe('filtered listing list', () => {
       ...NONE,
       page: '2',
     })
+    expect(el('load-more').dataset.status).toBe('more')
+    callPageHook(topPage()!, 'onReachBottom')
+    await flush()
+    expect(sent()).toHaveLength(2)
     expect(el('load-more').dataset.status).toBe('no-more')
   })
 

@@ -17,11 +17,11 @@ import {
   type,
   until,
 } from '../support/harness'
+import { BROKER } from '../support/accounts'
 
 const FORM = 'house/recommend/recommend'
 const LIST = 'pages/broker/recommendList'
 const POST = 'house/api.broker/recommend'
-const BROKER = 1
 
 const state = () => demo.backend.state
 const sent = () => requests(POST).map((r) => r.body as Record<string, unknown>)

@@ -22,7 +22,7 @@ import {
   until,
   type Member,
 } from '../support/harness'
-import { MANAGER } from '../support/consultant'
+import { FOLLOW_ONLY, MANAGER } from '../support/consultant'
 import { clip, photo, pickFiles } from '../support/files'
 import { listingsConfig } from '../../server/data/house'
 
@@ -94,6 +94,25 @@ describe('listing release form', () => {
     expect(el('guapai-time').textContent).toContain('请选择挂牌时间')
     expect(el('text-count').textContent).toBe('0/1500')
   })
+
+  // Fault pinned: the picker stopped two years ahead, so a later listing date came back moved.
+  it.each(['2061-05-01', '1998-09-30'])(
+    'keeps the listing date %s through its picker',
+    async (day) => {
+      await open()
+      page().guapai_time = day
+      await flush()
+      el('guapai-time').click()
+      await until(
+        () => !!document.querySelector('[data-test="datetime-sheet"] .van-picker__confirm'),
+      )
+      document
+        .querySelector<HTMLElement>('[data-test="datetime-sheet"] .van-picker__confirm')!
+        .click()
+      await flush()
+      expect(page().guapai_time).toBe(day)
+    },
+  )
 
   it.each([
     ['?sale_type=chuzu', '价格(元/月)', false, false],
@@ -396,5 +415,29 @@ describe('listing release form', () => {
     })
     await answerModal(yes)
     expect(stack().map((s) => s.route)).toEqual(after)
+  })
+})
+
+describe('a loaded listing', () => {
+  // Regression: the sample listing's own video failed the server's video rule, and a listing
+  // stored without an area came back as 0, which the area check refused: sent back as loaded,
+  // neither went through.
+  it.each([
+    ['with its video', MANAGER, 1],
+    ['without an area', FOLLOW_ONLY, 10],
+  ])('goes back as it was loaded %s', async (_w, consultant, id) => {
+    const before = { ...demo.backend.state.houses.find((h) => h.id === id)! }
+    await openAs({ consultant }, `${FORM}?house_id=${id}`, [MESSAGE, 'pages/consultant/login'])
+    await until(() => has('submit') && requests('house/api.field/getList').length > 0)
+    await flush()
+    await tapTest('submit')
+    await until(() => modal() !== null)
+    expect(modal()).toMatchObject({ title: '提示', content: '提交成功' })
+    expect(sent()[0]).toMatchObject({ house_id: id, video: before.video })
+    expect(demo.backend.state.houses.find((h) => h.id === id)).toMatchObject({
+      title: before.title,
+      video: before.video,
+      house_area: before.house_area,
+    })
   })
 })

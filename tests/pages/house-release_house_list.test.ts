@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { setStorageSync } from '@/kit'
 import { ui } from '@/kit/ui'
 import { demo, heldAnswer, override, requests } from '../support/backend'
 import {
@@ -71,6 +72,17 @@ describe('published listings', () => {
     const own = mine('tudi')
     expect(rows()).toHaveLength(own.length)
     expect(texts('status')[0]).toBe('已上架')
+  })
+
+  // Fault pinned: the list coloured the bar with the theme; it keeps the page table's colours.
+  it("keeps the page table's bar colours whatever the theme", async () => {
+    setStorageSync('config_diy_theme', { nav_title_bg: '#0a7d5a' })
+    await open()
+    const bar = document.querySelector<HTMLElement>('[data-test="navbar"]')!
+    expect([bar.style.background, bar.style.color]).toEqual([
+      'rgb(142, 16, 16)',
+      'rgb(255, 255, 255)',
+    ])
   })
 
   it('shows the price as entered, three tags, the place line and the controls by status', async () => {

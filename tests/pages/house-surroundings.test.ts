@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { imageUrl } from '@/utils/image'
 import { demo, override, requests } from '../support/backend'
 import {
   all,
@@ -64,6 +65,18 @@ describe('listing surroundings map', () => {
     ])
     expect(pins()).toEqual(places())
     expect(category()).toBe('交通')
+  })
+
+  // Fault pinned: both were built-in icons, the pictures named by path did not exist.
+  it('draws the navigation button and the address mark with the pictures named by path', async () => {
+    override('GET', SEARCH, found(place('甲', 280)))
+    await open()
+    const pictureOf = (selector: string) =>
+      pageEl().querySelector<HTMLImageElement>(selector)?.getAttribute('src')
+    expect(pictureOf('[data-test="poi-navigate"] img')).toBe(
+      imageUrl('brellix/icon/icon-daohang.png'),
+    )
+    expect(pictureOf('[data-test="poi-place"] img')).toBe(imageUrl('brellix/icon/icon-address.png'))
   })
 
   it('shows each distance exactly as sent, followed by "m"', async () => {

@@ -74,6 +74,22 @@ describe('paid viewing booking', () => {
     expect(el('submit').textContent?.trim()).toBe('马上预约(50元)')
   })
 
+  // Fault pinned: the booking's picker stopped two years ahead; it has no latest date.
+  it('keeps a booked time decades ahead through its picker', async () => {
+    await open()
+    page().att_time = '2090-03-01 10:00'
+    await flush()
+    el('att-time').click()
+    const confirm = () =>
+      document.querySelector<HTMLElement>('[data-test="datetime-sheet"] .van-picker__confirm')
+    await until(() => !!confirm())
+    confirm()!.click() // 下一步
+    await flush()
+    confirm()!.click()
+    await flush()
+    expect(page().att_time).toBe('2090-03-01 10:00')
+  })
+
   it.each([
     ['0', { take_look_fee: 0 }],
     ['missing', {}],

@@ -208,6 +208,21 @@ describe('entrustment result and list', () => {
     expect(own.map((t) => t.broker_info)).toEqual(['', '王建国'])
   })
 
+  // The account may stay empty: such an entrustment is headed by its matter, not by nothing.
+  it('heads an entrustment sent without an account with its matter', async () => {
+    const entry = {
+      id: 9,
+      trust_type: '资产评估',
+      title: '商铺估价',
+      content: '',
+      realname: '林晓雨',
+    }
+    override('POST', 'house/api.Trust/trustList', ok([entry]))
+    await openAs(0, LIST)
+    await until(() => has('trust'))
+    expect(el('trust').querySelector('.trust-list__heading')!.textContent).toBe('商铺估价')
+  })
+
   it.each([
     ['a member without entrustments', ok([]), 'empty-state'],
     ['a list that did not arrive', { status: 500 }, 'load-failed'],

@@ -92,10 +92,23 @@ describe('house types: the tabs', () => {
     expect(title()).toBe('B户型')
   })
 
-  it('an index past the end shows the tabs and no house type', async () => {
+  // Regression: the tabs fell back to "A户型" and drew it current over an empty page.
+  it('an index past the end shows the tabs, none of them current, and no house type', async () => {
     await open('?estate_id=1&house_index=7')
     expect(texts('house-tabs')[0]).toBe('A户型 B户型 C户型')
     expect(texts('house-title')).toEqual([])
+    const tabs = pageEl().querySelector('[data-test="house-tabs"]')!
+    expect(tabs.classList).toContain('house-types__tabs--none')
+    expect(pageEl().querySelector('.van-tab--active')?.getAttribute('style') ?? '').not.toContain(
+      'main-color',
+    )
+    // A tap on the first tab shows it, drawn as the current one.
+    await tap('A户型')
+    expect(title()).toBe('A户型')
+    expect(tabs.classList).not.toContain('house-types__tabs--none')
+    expect(pageEl().querySelector('.van-tab--active')?.getAttribute('style')).toContain(
+      'main-color',
+    )
   })
 
   // Regression: of two reloads, the answer that arrived last was drawn, not the newest asked.

@@ -7,8 +7,8 @@ import { MANAGER } from '../support/consultant'
 import { callPageHook, topPage } from '@/kit/router'
 import loadFailed from '@/widgets/load-failed/load-failed.vue'
 import { placeWidget } from '../support/widget-host'
+import { BROKER } from '../support/accounts'
 
-const BROKER = 1
 const AS_MANAGER = { consultant: MANAGER }
 
 const screens: {

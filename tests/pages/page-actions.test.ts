@@ -27,14 +27,9 @@ import {
   type Member,
 } from '../support/harness'
 import { endpointRows } from '../support/endpoint-rows'
-import { MANAGER } from '../support/consultant'
 import { signInRole } from '../support/estate'
 import { DEMO_PASSWORD } from '../../server/secrets'
-
-const MEMBER = 0
-const BROKER = 1
-const VIP = 3
-const AS_MANAGER: Member = { consultant: MANAGER }
+import { MEMBER, BROKER, VIP, AS_MANAGER } from '../support/accounts'
 
 interface Action {
   /** The action as a person knows it. */

@@ -19,13 +19,8 @@ import {
   useFakeClock,
   type Member,
 } from '../support/harness'
-import { MANAGER } from '../support/consultant'
 import { signInRole } from '../support/estate'
-
-const MEMBER = 0
-const BROKER = 1
-const VIP = 3
-const AS_MANAGER: Member = { consultant: MANAGER }
+import { MEMBER, BROKER, VIP, AS_MANAGER } from '../support/accounts'
 
 interface Loaded {
   kind: 'list' | 'record'

@@ -10,6 +10,7 @@ import {
   modal,
   ok,
   openAs,
+  pageEl,
   stack,
   tapTest,
   text,
@@ -47,6 +48,9 @@ const member = () => demo.backend.state.members[0]!
 const ordersOf = (id: number) => demo.backend.state.scoreOrders.filter((o) => o.account_id === id)
 const rows = () => all('pay-row').map((el) => el.textContent?.replace(/\s+/g, ''))
 const resultShown = () => currentRoute() === RESULT && !text().includes('正在查询')
+/** The payment result's picture, which the pages name by path. */
+const resultPicture = () =>
+  pageEl().querySelector('[data-test="pay-result"] img')?.getAttribute('src') ?? ''
 
 describe('order confirmation', () => {
   it.each([
@@ -99,6 +103,7 @@ describe('order confirmation', () => {
     expect(stack().map((s) => s.route)).toEqual([CONFIRM, RESULT])
     expect(stack()[1].query).toEqual({ order_id: String(order.id) })
     expect(text()).toContain('支付成功')
+    expect(resultPicture()).toMatch(/\/static\/images\/wxpay_success\.png$/)
     expect(rows()).toEqual([
       '付款方式:积分兑换',
       '支付积分:600',
@@ -139,6 +144,7 @@ describe('order confirmation', () => {
     await answerPayment('cancel')
     await until(resultShown)
     expect(text()).toContain('支付失败')
+    expect(resultPicture()).toMatch(/\/static\/images\/pay_error\.png$/)
     expect(text()).toContain('支付遇到问题？')
     expect(has('view-orders')).toBe(false)
     expect(member().score).toBe(2000)

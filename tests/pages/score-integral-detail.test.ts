@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/kit'
-import { override, requests } from '../support/backend'
+import { demo, override, requests } from '../support/backend'
 import {
   currentRoute,
   el,
@@ -106,6 +106,18 @@ describe('goods detail', () => {
       // The greyed button sends nothing and opens nothing.
       expect(currentRoute()).toBe(DETAIL)
     }
+  })
+
+  it('the demo mall holds goods all exchanged, whose sheet says "已兑完"', async () => {
+    const soldOut = demo.backend.state.goods.find((g) => g.stock === 0)!
+    demo.backend.state.members[1]!.score = soldOut.score * 10
+    await openAs(1, DETAIL + '?goods_id=' + soldOut.id, [CONFIRM])
+    await until(() => has('detail-title'))
+    await flush()
+    expect(el('detail-stock').textContent).toContain('仅限：0份')
+    await tapTest('detail-exchange')
+    expect(sheet().querySelector('[data-test="sheet-stock"]')?.textContent).toBe('已兑完')
+    expect(go().disabled).toBe(true)
   })
 
   it('opens the gate once the balance has grown on a return to the page', async () => {

@@ -46,20 +46,44 @@ const config = (sign_status: Record<string, unknown>) =>
   })
 
 describe('daily sign-in', () => {
-  // Fault pinned: a tap before the settings arrived sent no day.
-  it('sends nothing before the settings arrive, then the day they name', async () => {
-    const held = heldAnswer(
-      config({ is_sign: false, sign_num: 2, sign_next: { num: 3, score: 20 } }).envelope,
-    )
-    override('GET', CONFIG, held.answer)
+  // Fault pinned: a tap before the settings arrived sent no day, and one while a show read them
+  // again went unheard (or with the day shown before): the tap now waits for them.
+  it.each([
+    ['on the first show', false],
+    ['back from 积分明细', true],
+  ])(
+    '%s, taps while the settings load wait, show it, and send the day they name once',
+    async (_w, back) => {
+      const held = heldAnswer(
+        config({ is_sign: false, sign_num: 3, sign_next: { num: 4, score: 25 } }).envelope,
+      )
+      if (back) {
+        await openSign()
+        await tapTest('link-score')
+        override('GET', CONFIG, held.answer)
+        await navigateBack({ delta: 1 })
+        await flush()
+      } else {
+        override('GET', CONFIG, held.answer)
+        await openSign()
+      }
+      expect(has('sign-waiting')).toBe(!back)
+      await tapTest('sign-button')
+      await tapTest('sign-button')
+      await flush()
+      expect(requests(SIGN_IN)).toHaveLength(0)
+      expect(has('sign-waiting')).toBe(true)
+      held.release()
+      await until(() => has('sign-popup'))
+      expect(requests(SIGN_IN).map((r) => r.query)).toEqual([{ day: '4' }])
+      expect(has('sign-waiting')).toBe(false)
+    },
+  )
+
+  it('draws "新用户专属任务" also when it holds no task', async () => {
+    override('GET', 'integral_task/api.task/getList', ok({ task_list: [], task_list_new: [] }))
     await openSign()
-    expect(has('sign-button')).toBe(false)
-    expect(requests(SIGN_IN)).toHaveLength(0)
-    held.release()
-    await until(() => texts('sign-next-score')[0] === '20')
-    await tapTest('sign-button')
-    expect(requests(SIGN_IN).map((r) => r.query)).toEqual([{ day: '3' }])
-    expect(has('sign-popup')).toBe(true)
+    expect(el('tasks-new').textContent!.trim()).toBe('新用户专属任务')
   })
 
   it('signs in for day 3 of the streak, shows the points, and draws the streak after "好的"', async () => {

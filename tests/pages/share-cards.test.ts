@@ -7,10 +7,9 @@ import { shareCard, shareTargets } from '@/kit'
 import { ui } from '@/kit/ui'
 import { demo } from '../support/backend'
 import { flush, openAs, until, type Member } from '../support/harness'
+import { BROKER, VIP } from '../support/accounts'
 
 const SHARER = 'is_task=1&red_account_id=9&red_broker_id=7'
-const BROKER = 1
-const VIP = 3
 
 const houses = () => demo.backend.state.houses
 const open = (group: string) =>

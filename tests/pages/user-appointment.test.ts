@@ -18,6 +18,7 @@ import {
   text,
   type,
   until,
+  usePages,
 } from '../support/harness'
 
 const FORM = 'pages/user/appointment'
@@ -193,6 +194,34 @@ describe('appointment: booking', () => {
     await answerModal(true)
     await flush()
     expect(stack().map((p) => p.route)).toEqual(['pages/user/index'])
+  })
+
+  /** Opened alone (a link), a booking confirmed; the bookings list opens in its place or not. */
+  async function bookAlone(listOpens: boolean) {
+    usePages({ [LIST]: listOpens ? { render: () => LIST } : null })
+    await openAs(0, '/' + FORM + '?estate_id=1')
+    await until(() => requests('api/users/getUserInfo').length > 0)
+    await flush()
+    await fill()
+    await tapTest('submit')
+    await until(() => modal() !== null)
+    await answerModal(true)
+    await flush()
+  }
+
+  it('opened alone, the confirmation leads to the bookings list in its place', async () => {
+    await bookAlone(true)
+    await until(() => stack()[0]?.route === LIST)
+    expect(stack().map((p) => p.route)).toEqual([LIST])
+  })
+
+  // Regression: with no page to go to, the form stayed locked for good.
+  it('when the bookings list does not open, the form stays and can be sent again', async () => {
+    await bookAlone(false)
+    expect(stack().map((p) => p.route)).toEqual([FORM])
+    await tapTest('submit')
+    await until(() => modal() !== null)
+    expect(sent()).toHaveLength(2)
   })
 
   it('a cancel of the confirmation stays on the filled form', async () => {

@@ -2,6 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend, type Backend } from '../../server/core'
 import { buildServer } from '../../server/http'
+import { TEXT_LIMITS } from '../../server/lib/params'
+import { listingsConfig } from '../../server/data/house'
+import type { HouseRecord } from '../../server/data/house-types'
 import { ask, data, type Dict } from '../support/server-ask'
 
 const signIn = (b: Backend, memberId: number) =>
@@ -45,6 +48,72 @@ describe('posting listings', () => {
     const res = await ask(b, 'POST', 'house/api.House/release', release(over), signIn(b, MANAGER))
     expect(res).toMatchObject({ code: 1, msg })
     expect(b.state.houses).toHaveLength(before)
+  })
+
+  // Each fixed field takes what the form's field takes, and no more.
+  it.each([
+    ['price', 'account', '1'],
+    ['house_area', 'account', '1'],
+    ['price_sub', 'name', '议'],
+    ['estate_name', 'place', '苑'],
+    ['house_type', 'name', '室'],
+    ['vr', 'remark', 'v'],
+    ['real_estate', 'name', '林'],
+    ['real_estate_address', 'place', '路'],
+  ] as const)('takes %s up to its %s length', async (field, kind, char) => {
+    const b = createBackend()
+    const token = signIn(b, MANAGER)
+    const at = await ask(
+      b,
+      'POST',
+      'house/api.House/release',
+      release({ [field]: char.repeat(TEXT_LIMITS[kind]) }),
+      token,
+    )
+    expect(at.code, at.msg).toBe(0)
+    const beyond = release({ [field]: char.repeat(TEXT_LIMITS[kind] + 1) })
+    const res = await ask(b, 'POST', 'house/api.House/release', beyond, token)
+    expect(res).toMatchObject({ code: 1, msg: `填写的内容不能超过${TEXT_LIMITS[kind]}个字` })
+  })
+
+  // Regression: a sample listing's own video failed the video rule, so an edited listing sent
+  // back as the form loaded it was refused.
+  it('takes every sample listing of its groups back as the release form loads and sends it', async () => {
+    const b = createBackend()
+    const groups = Object.keys(listingsConfig().config_static.model_group)
+    const owner = (h: HouseRecord) =>
+      b.state.members.find((m) =>
+        h.source === 'consultant'
+          ? b.state.consultantOf(m)?.id === h.consultant_id
+          : h.source === 'broker'
+            ? b.state.brokerOf(m)?.id === h.broker_id
+            : m.id === h.account_id,
+      )
+    // The older kinds are no group of the form's: it does not post them.
+    const houses = b.state.houses.filter((h) => owner(h) && groups.includes(h.model_group))
+    expect(houses.some((h) => h.video)).toBe(true)
+    for (const h of houses) {
+      const token = b.state.signIn(owner(h)!)
+      const got = await data<Dict & { new_arr: { cover_arr: string[] } }>(
+        b,
+        'GET',
+        'house/api.broker/houseDetail',
+        { house_id: h.id },
+        token,
+      )
+      const keys = ['model_group', 'sale_type', 'title', 'price', 'price_sub', 'estate_name']
+      const more = ['house_area', 'house_type', 'about', 'address', 'latitude', 'longitude']
+      const owners = ['vr', 'real_estate', 'real_estate_address', 'real_estate_mobile']
+      const body: Dict = { house_id: h.id, source: got.source, extend_field: got.extend_field }
+      for (const k of [...keys, ...more, ...owners, 'guapai_time', 'video'])
+        body[k] = String(got[k] ?? '')
+      // The form shows a stored 0 as no area, as it was sent.
+      body.house_area = Number(got.house_area) ? String(got.house_area) : ''
+      body.cover = got.new_arr.cover_arr
+      body.vr_cover = got.vr_cover ? [got.vr_cover] : []
+      const res = await ask(b, 'POST', 'house/api.House/release', body, token)
+      expect(res.code, `${h.id}: ${res.msg}`).toBe(0)
+    }
   })
 
   it("lists a posted listing at once in its home and in the poster's published listings", async () => {

@@ -1,5 +1,7 @@
 // The sample data is the first thing every person meets: each picture shows what its tap opens,
 // and each house type is drawn as the type it is.
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../../server/core'
 import { listingsConfig } from '../../server/data/house'
@@ -66,5 +68,23 @@ describe('sample pictures', () => {
     const icon = (title: string) => links.find((l) => l.title === title)?.cover
     expect(icon('住宅')).toBeTruthy()
     expect(icon('住宅')).not.toBe(icon('租房'))
+  })
+
+  it('every picture a page names under the image host exists at that path', () => {
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? files(path.join(dir, e.name)) : [path.join(dir, e.name)],
+      )
+    const named = files('src')
+      .filter((f) => /\.(vue|ts)$/.test(f))
+      .flatMap((f) =>
+        [...readFileSync(f, 'utf8').matchAll(/imageUrl\('([^']+)'\)/g)].map((m) => m[1]!),
+      )
+    expect(named).toContain('brellix/icon/icon-daohang.png')
+    // A PNG of a drawing is rendered from it when the server starts.
+    const served = (p: string) =>
+      existsSync(path.join('server/static', p)) ||
+      (p.endsWith('.png') && existsSync(path.join('server/static', p.replace(/\.png$/, '.svg'))))
+    expect(named.filter((p) => !served(p))).toEqual([])
   })
 })

@@ -10,7 +10,8 @@ import { resetApp } from '@/kit/app'
 import { resetUpdateManager } from '@/kit/update'
 import { setLocationStandIn } from '@/kit/location'
 import { loadAllMembers } from '@/kit'
-import { loadPageTable } from '@/pages'
+import { setPageTable } from '@/kit/table'
+import { loadPageTable, pageTable } from '@/pages'
 import { loadApi } from '@/utils/api-lazy'
 
 // Uploads go through Node's fetch, which cannot read jsdom's files: their bytes arrived as the text
@@ -18,11 +19,27 @@ import { loadApi } from '@/utils/api-lazy'
 const nodeForm = await new Response(new URLSearchParams('a=1')).formData()
 Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: nodeForm.constructor })
 
-// jsdom paints nothing: a frame comes at once, so `flush` also runs what waits for a paint.
+// jsdom paints nothing: a frame comes at once, so `flush` also runs what waits for a paint. Frames
+// still waiting when a file ends are dropped: they would run after its window is gone.
+const frames = new Set<ReturnType<typeof setTimeout>>()
 Object.assign(globalThis, {
-  requestAnimationFrame: (cb: FrameRequestCallback) => setTimeout(() => cb(performance.now()), 0),
-  cancelAnimationFrame: (id: number) => clearTimeout(id),
+  requestAnimationFrame: (cb: FrameRequestCallback) => {
+    const id = setTimeout(() => {
+      frames.delete(id)
+      cb(performance.now())
+    }, 0)
+    frames.add(id)
+    return id
+  },
+  cancelAnimationFrame: (id: ReturnType<typeof setTimeout>) => {
+    frames.delete(id)
+    clearTimeout(id)
+  },
 })
+
+// The kit reads the page table that the start hands it; tests that open pages without the
+// harness's app need it too.
+setPageTable(pageTable)
 
 beforeAll(async () => {
   mswServer.listen({ onUnhandledRequest: 'error' })
@@ -47,4 +64,8 @@ afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
-afterAll(() => mswServer.close())
+afterAll(() => {
+  for (const id of frames) clearTimeout(id)
+  frames.clear()
+  mswServer.close()
+})

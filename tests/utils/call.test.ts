@@ -1,9 +1,27 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { act, call, confirmLocked, FAILED_TEXT, KEEP_LOCKED, locked } from '@/utils/call'
+import {
+  act,
+  call,
+  confirmLocked,
+  FAILED_TEXT,
+  KEEP_LOCKED,
+  leaveLocked,
+  locked,
+} from '@/utils/call'
 import api from '@/utils/api'
 import { override, requests } from '../support/backend'
-import { answerModal, flush, modal, openPage, stack, toast, usePages } from '../support/harness'
+import {
+  answerModal,
+  flush,
+  modal,
+  openPage,
+  passTime,
+  stack,
+  toast,
+  useFakeClock,
+  usePages,
+} from '../support/harness'
 
 const PATH = 'api/configs/getAll'
 const plain = defineComponent({ render: () => h('div', 'page') })
@@ -175,6 +193,20 @@ describe('the form lock', () => {
       }),
     ).rejects.toThrow('boom')
     expect(form.busy).toBe(false)
+  })
+
+  it.each([
+    { leave: () => Promise.resolve(true), locked: true, what: 'went' },
+    { leave: () => Promise.resolve(false), locked: false, what: 'could not go' },
+    { leave: () => Promise.reject(new Error('no page')), locked: false, what: 'failed' },
+  ])('a page whose leave $what keeps its lock: $locked', async ({ leave, locked: stays }) => {
+    useFakeClock()
+    const form = reactive({ busy: true })
+    leaveLocked(form, 'busy', leave, 1000)
+    await passTime(999)
+    expect(form.busy).toBe(true)
+    await passTime(1)
+    expect(form.busy).toBe(stays)
   })
 })
 

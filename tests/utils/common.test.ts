@@ -271,7 +271,7 @@ describe('navBack', () => {
     [2, [HOME]],
   ])('delta %s from three pages', async (delta, after) => {
     await openStack(ESTATE, RECOMMEND)
-    common.navBack(delta)
+    expect(await common.navBack(delta)).toBe(true)
     await flush()
     expect(routes()).toEqual(after)
   })
@@ -287,18 +287,27 @@ describe('navBack', () => {
       setup()
       setStorageSync('estate_mode', estate_mode)
       await openPage('/' + RECOMMEND)
-      common.navBack(1)
+      expect(await common.navBack(1)).toBe(true)
       await flush()
       expect(stack()).toEqual(after)
     },
   )
+
+  // A page that waits for its way out (a saved form) must learn that there was none.
+  it('answers that the page stayed when the home page does not open', async () => {
+    setup()
+    usePages({ [HOME]: null })
+    await openPage('/' + RECOMMEND)
+    expect(await common.navBack(1)).toBe(false)
+    expect(routes()).toEqual([RECOMMEND])
+  })
 
   it('on the home page opened alone stays there', async () => {
     setup()
     setStorageSync('estate_mode', 12)
     await openPage('/' + ESTATE + '?estate_id=12')
     const shown = topPage()!.id
-    common.navBack()
+    expect(await common.navBack()).toBe(false)
     await flush()
     // Not opened again in its own place.
     expect(topPage()!.id).toBe(shown)

@@ -109,6 +109,15 @@ describe('field rows of a listing', () => {
     expect(fieldRows(house, ['input_text', 'checkbox']).map((r) => r.name)).toEqual(['b', 'e'])
   })
 
+  it('with empty boxes kept, a checkbox holding an empty list gives its title alone', () => {
+    const rows = fieldRows(house, ['input_text', 'checkbox'], { emptyBoxes: true })
+    expect(rows.map((r) => [r.name, r.boxes])).toEqual([
+      ['b', ['电梯', '地铁']],
+      ['e', null],
+      ['g', []],
+    ])
+  })
+
   it('a listing without fields or values has no rows', () => {
     expect(fieldRows({})).toEqual([])
     expect(fieldRows({ house_field: house.house_field })).toEqual([])

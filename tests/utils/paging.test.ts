@@ -325,8 +325,9 @@ async function reachBottom() {
 }
 
 describe('reach-bottom paging', () => {
+  // Fault pinned: "没有更多数据了" showed as soon as the last page came, before the bottom.
   it.each([0, 100, 500] as const)(
-    'asks the next page %i ms after the bottom is reached; after the last the footer says so',
+    'asks the next page %i ms after the bottom is reached; at the bottom after the last the footer says so',
     async (delay) => {
       override('GET', SEAS, seasPage(1, 3))
       override('GET', SEAS, { delay: 30, ...seasPage(2, 3) })
@@ -347,9 +348,11 @@ describe('reach-bottom paging', () => {
 
       await reachBottom()
       await vi.advanceTimersByTimeAsync(delay + 50)
-      expect([shownRows(), footer()]).toEqual([['s1', 's2', 's3'], '没有更多数据了'])
+      expect([shownRows(), footer()]).toEqual([['s1', 's2', 's3'], '上拉加载更多'])
       await reachBottom()
+      expect(footer()).toBe('没有更多数据了')
       await vi.advanceTimersByTimeAsync(delay + 50)
+      expect(footer()).toBe('没有更多数据了')
       expect(asked()).toEqual([
         ['a', '1'],
         ['a', '2'],
@@ -400,7 +403,32 @@ describe('reach-bottom paging', () => {
     await reachBottom()
     await vi.advanceTimersByTimeAsync(50)
     expect(asked().map(([, page]) => page)).toEqual(['1', '1'])
-    expect([shownRows(), footer()]).toEqual([['s1'], '没有更多数据了'])
+    expect([shownRows(), footer()]).toEqual([['s1'], '上拉加载更多'])
+    await reachBottom()
+    expect([asked().length, footer()]).toEqual([2, '没有更多数据了'])
+  })
+
+  it('a tap on the footer after the last page says there is no more, as the bottom does', async () => {
+    override('GET', SEAS, seasPage(1, 1))
+    await openSeas(0)
+    const more = pageEl().querySelector<HTMLElement>('[data-test="load-more"]')!
+    expect(footer()).toBe('上拉加载更多')
+    more.click()
+    await vi.advanceTimersByTimeAsync(50)
+    expect([asked().length, footer()]).toEqual([1, '没有更多数据了'])
+  })
+
+  it('a restart after the end offers "more" again', async () => {
+    override('GET', SEAS, seasPage(1, 1))
+    override('GET', SEAS, seasPage(1, 1, 'b'))
+    await openSeas(0)
+    await reachBottom()
+    expect(footer()).toBe('没有更多数据了')
+    const vm = topPage()!.instance as unknown as { tab: string; restart: () => Promise<void> }
+    vm.tab = 'b'
+    await vm.restart()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([shownRows(), footer()]).toEqual([['b1'], '上拉加载更多'])
   })
 
   it('drops a page of a tab no longer chosen', async () => {
@@ -462,7 +490,25 @@ describe('a refresh in place', () => {
     expect(s.calls.at(-1)!.page).toBe(4)
     s.calls.at(-1)!.answer(answer('b', 4, 4))
     await more
-    expect([p.rows.length, p.status]).toEqual([8, 'no-more'])
+    expect([p.rows.length, p.status]).toEqual([8, 'more'])
+    await p.reachBottom()
+    expect(p.status).toBe('no-more')
+  })
+
+  it.each([
+    ['no page came after it: the end stays said', 2, 'no-more'],
+    ['the list grew: there is more again', 3, 'more'],
+  ])('a refresh after the bottom was reached at the end: %s', async (_w, last, status) => {
+    const { s, p } = await shownList(2, 2)
+    await p.reachBottom()
+    expect(p.status).toBe('no-more')
+    const done = p.refresh(s.fetch, 'k')
+    for (let page = 1; page <= 2; page++) {
+      await tick()
+      s.calls.at(-1)!.answer(answer('b', page, last))
+    }
+    await done
+    expect(p.status).toBe(status)
   })
 
   it.each([
@@ -491,7 +537,9 @@ describe('a refresh in place', () => {
     s.calls.at(-1)!.answer(answer('b', 1, 1))
     await done
     expect(pagesAsked(s, 3)).toEqual([1])
-    expect([p.rows, p.status]).toEqual([rows('b', 1), 'no-more'])
+    expect([p.rows, p.status]).toEqual([rows('b', 1), 'more'])
+    await p.reachBottom()
+    expect([pagesAsked(s, 3), p.status]).toEqual([[1], 'no-more'])
   })
 
   it.each([

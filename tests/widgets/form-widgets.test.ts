@@ -61,6 +61,25 @@ describe('datetime-field', () => {
     w.unmount()
   })
 
+  // Fault pinned: the columns stopped two years ahead (ten back), so a date beyond came back
+  // moved to the end of the columns.
+  it.each([
+    ['a date decades ahead', {}, '2090-03-01'],
+    ['a date decades back', {}, '1968-10-01'],
+    ['a date decades after the earliest', { start: new Date(2027, 0, 5).getTime() }, '2090-03-01'],
+  ])('unbounded keeps %s', async (_w, props, date) => {
+    const w = mount(datetimeField, {
+      props: { type: 'date', unbounded: true, modelValue: date, ...props },
+      attachTo: document.body,
+    })
+    await w.find('.datetime-field').trigger('click')
+    await flush()
+    confirmButton().click()
+    await flush()
+    expect(w.emitted('update:modelValue')).toEqual([[date]])
+    w.unmount()
+  })
+
   it('reads and writes its text pattern', () => {
     const at = new Date(2027, 11, 31, 23, 5)
     expect(dateTimeText(at)).toBe('2027-12-31 23:05')

@@ -75,6 +75,8 @@ describe('upload-grid', () => {
     await until(() => held().length === 9)
     await flush()
     expect(uploads()).toHaveLength(2)
+    // Regression: the third picture was left out without a word.
+    expect(toast()).toEqual({ title: '最多可选2张，多选的1张未添加', icon: 'none' })
     expect(has('upload-add')).toBe(false)
     all('upload-delete')[0]?.click()
     await flush()
