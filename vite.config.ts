@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { laterRows } from './src/pageTable'
 
 const buildId = process.env.VITEST ? 'dev' : new Date().toISOString()
 
@@ -149,6 +150,47 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+// A page outside the start loads through the group of its folder: one small chunk holding that
+// folder's rows of the page table and its pages' loaders (each with the list of chunks to fetch
+// alongside), so a page opened from a link fetches its own folder's and not those of all pages.
+// The table of groups (virtual:page-groups) names one loader per folder.
+function pageGroups(): Plugin {
+  const TABLE = 'virtual:page-groups'
+  const GROUP = 'virtual:page-group:'
+  const src = fileURLToPath(new URL('./src/', import.meta.url))
+  const dirOf = (p: string) => p.slice(0, p.lastIndexOf('/'))
+  const built = () =>
+    ['pages', 'house', 'form_super'].flatMap((top) =>
+      readdirSync(src + top, { recursive: true, encoding: 'utf8' })
+        .filter((f) => f.endsWith('.vue'))
+        .map((f) => `${top}/${f.replaceAll(path.sep, '/').slice(0, -4)}`),
+    )
+  return {
+    name: 'velquin-page-groups',
+    resolveId(id) {
+      if (id === TABLE || id.startsWith(GROUP)) return '\0' + id
+    },
+    load(id) {
+      if (id === '\0' + TABLE) {
+        const dirs = [...new Set([...laterRows.map((r) => r.path), ...built()].map(dirOf))].sort()
+        const entries = dirs.map(
+          (d) => `  ${JSON.stringify(d)}: () => import(${JSON.stringify(GROUP + d)}),`,
+        )
+        return `export const groups = {\n${entries.join('\n')}\n}\n`
+      }
+      if (id.startsWith('\0' + GROUP)) {
+        const dir = id.slice(GROUP.length + 1)
+        const rows = laterRows.filter((r) => dirOf(r.path) === dir)
+        return [
+          `export const rows = ${JSON.stringify(rows)}`,
+          `export const loaders = import.meta.glob(${JSON.stringify(`/src/${dir}/*.vue`)})`,
+          '',
+        ].join('\n')
+      }
+    },
+  }
+}
+
 // <kit-icon> in a template is imported like the Vant controls are.
 function kitIcon(name: string) {
   return name === 'KitIcon' ? { from: '@/kit/components/KitIcon.vue' } : undefined
@@ -161,6 +203,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver(), kitIcon], dts: false }),
     buildInfo(),
     apiWithItsCallers(),
+    pageGroups(),
     iconFontAsFile(),
     preloadStartPage(startPage()),
   ],

@@ -72,6 +72,8 @@ describe('code that no first screen draws', () => {
     ["Vant's pickers", /\/vant\/es\/(picker|picker-group|date-picker|time-picker)\//],
     // A code is drawn after the page's answer names it; many pages show the server's picture.
     ['the QR-code encoder', /\/node_modules\/qrcode\//],
+    // A rich-text box loads it once it has text to show near the screen.
+    ['the rich-text sanitiser', /\/node_modules\/dompurify\//],
   ]
 
   it.each(late)('%s load with no page', (_what, module) => {
