@@ -30,12 +30,17 @@ test('the start loads no icon font and no inlined picture, and fetches the entry
   page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
   await page.goto('/')
   await expect(page.locator('[data-test="banner"] img').first()).toBeVisible()
-  const html = await (await page.request.get('/')).text()
-  // The entry page's chunk is asked for by the page itself, not after the start chunk has run.
-  const preloaded = [...html.matchAll(/rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map(
-    (m) => m[1],
-  )
-  expect(preloaded.some((f) => /assets\/index2-[\w-]+\.js$/.test(f))).toBe(true)
+  // The entry page's chunk is asked for by the page itself while it is read, not by the start
+  // chunk, which runs only once the whole page has been read.
+  const asked = await page.evaluate(() => {
+    const read = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
+      .domInteractive
+    const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+      (e) => /\/assets\/index2-[\w-]+\.js$/.test(e.name),
+    )
+    return { read, entry: entry?.startTime }
+  })
+  expect(asked.entry).toBeLessThan(asked.read)
   const css = await page.evaluate(() =>
     [...document.styleSheets].flatMap((s) => [...s.cssRules].map((r) => r.cssText)).join('\n'),
   )
@@ -47,4 +52,14 @@ test('the start loads no icon font and no inlined picture, and fetches the entry
   expect(fetched.filter((p) => /\.svg$/.test(p))).toEqual([])
   const banner = page.locator('[data-test="banner"] img').first()
   await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(750)
+})
+
+test("a link to another page fetches none of the entry page's code", async ({ page }) => {
+  const fetched: string[] = []
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+  await page.goto('/#/pages/article/list')
+  await expect(page.locator('.kit-page[data-route="pages/article/list"]')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(fetched.some((p) => p.endsWith('.js'))).toBe(true)
+  expect(fetched.filter((p) => /\/assets\/index2-[\w-]+\.(js|css)$/.test(p))).toEqual([])
 })

@@ -159,8 +159,9 @@ test('the subscription sheet and the "咨询" question close with their page', a
   await card.click()
   await estate.locator('[data-test="alert-phone"]').click()
   await expect(modal(page)).toContainText('咨询热线')
-  await page.evaluate(() => (location.hash = '#/pages/user/index'))
-  await expect(onPage(page, 'pages/user/index')).toBeVisible()
+  // A page a guest may open: the member centre sends a guest on to the login page.
+  await page.evaluate(() => (location.hash = '#/pages/article/list'))
+  await expect(onPage(page, 'pages/article/list')).toBeVisible()
   await expect(modal(page)).toBeHidden()
   await shot(page, 'taps-5-question-closed')
 })

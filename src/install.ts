@@ -1,16 +1,14 @@
-import type { App as VueApp, Component } from 'vue'
+import type { App as VueApp } from 'vue'
 import { setPageLoaders } from '@/kit/router'
 import { setPageTable } from '@/kit/table'
 import { setPaymentDescribe, setPaymentSettle } from '@/kit/paymentSettle'
 import siteinfo from '@/siteinfo'
 import api from '@/utils/api-lazy'
 import common from '@/utils/common'
-import { pageTable } from '@/pages'
+import { pageGroup, pageTable, type PageModule } from '@/pages'
 
-type PageModule = { default: Component }
-
-// The start page's code is reached at once; every other page's loader comes with the loader
-// table, which loads with the first other page.
+// The start page's code is reached at once; every other page's loader comes with its folder's
+// group, which loads with the first page of that folder.
 const startPage = import.meta.glob<PageModule>('./pages/index/index2.vue')
 
 /** The loader of a page path; it fails with "not found" when no page is built there. */
@@ -18,8 +16,8 @@ export function pageLoader(path: string): () => Promise<PageModule> {
   return (
     startPage[`./${path}.vue`] ??
     (() =>
-      import('./pageLoaders').then((m) => {
-        const load = m.pageLoader(path)
+      pageGroup(path).then((g) => {
+        const load = g?.loaders[`/src/${path}.vue`]
         if (!load) throw new Error(`page "${path}" is not found`)
         return load()
       }))

@@ -1,7 +1,9 @@
 // The page table: every page path the app can open, with its window style, the native tab bar
 // and the packages. Only a path listed here can be opened. The start carries the rows of the
-// entry page and the tab pages; the other rows (src/pageTable.ts) load with the first page
-// outside them. The row types are the kit's, which reads the table.
+// entry page and the tab pages; the other rows (src/pageTable.ts) load by folder, each folder's
+// with its pages' loaders, when a page of that folder is first looked up (the build makes the
+// groups: pageGroups in vite.config.ts). The row types are the kit's, which reads the table.
+import type { Component } from 'vue'
 import type { PageRow, PageTable, TabBar, WindowDefaults } from '@/kit/table'
 
 export type PackageName = 'main' | 'score' | 'consultant' | 'house' | 'form_super'
@@ -66,12 +68,43 @@ export const startRows: PageRow[] = [
 ]
 
 const byPath = new Map(startRows.map((r) => [r.path, r]))
-let rest: Promise<void> | undefined
 
-/** Loads the rest of the page table (once); later lookups know every row. */
-export function loadPageTable(): Promise<void> {
-  rest ??= import('./pageTable').then((m) => m.laterRows.forEach((r) => byPath.set(r.path, r)))
-  return rest
+export type PageModule = { default: Component }
+
+/** The rows of one folder and the loaders of its built pages, by file ("/src/<path>.vue"). */
+export interface PageGroup {
+  rows: PageRow[]
+  loaders: Record<string, () => Promise<PageModule>>
+}
+
+const groups = new Map<string, Promise<PageGroup | undefined>>()
+
+/** Loads the group of a folder (once): its rows join the table. Undefined for a folder that
+ * holds no page; a failed load is tried again at the next look-up. */
+function loadFolder(folder: string): Promise<PageGroup | undefined> {
+  let group = groups.get(folder)
+  if (!group) {
+    group = import('virtual:page-groups')
+      .then((m) => m.groups[folder]?.())
+      .then((g) => {
+        g?.rows.forEach((r) => byPath.set(r.path, r))
+        return g
+      })
+    group.catch(() => groups.delete(folder))
+    groups.set(folder, group)
+  }
+  return group
+}
+
+/** The group of the folder of a page path: its rows and its pages' loaders. */
+export function pageGroup(path: string): Promise<PageGroup | undefined> {
+  return loadFolder(path.slice(0, path.lastIndexOf('/')))
+}
+
+/** Loads every folder's rows; later lookups know every row. */
+export async function loadPageTable(): Promise<void> {
+  const { groups: all } = await import('virtual:page-groups')
+  await Promise.all(Object.keys(all).map(loadFolder))
 }
 
 /** The row of a page path (without leading "/" or query) among the rows loaded so far. */
@@ -79,12 +112,12 @@ export function pageRow(path: string): PageRow | undefined {
   return byPath.get(path)
 }
 
-/** The row of a page path, loading the rest of the table when the path is not among the start
- * rows; undefined when the app has no such page. */
+/** The row of a page path, loading its folder's rows when the path is not among the start rows;
+ * undefined when the app has no such page. */
 export async function findPageRow(path: string): Promise<PageRow | undefined> {
   const row = byPath.get(path)
   if (row) return row
-  await loadPageTable()
+  await pageGroup(path)
   return byPath.get(path)
 }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import semver from 'semver'
 import { describe, expect, it } from 'vitest'
-import { builtPages } from '@/pageLoaders'
+import { builtPages } from './support/page-files'
 import { startRows } from '@/pages'
 import { laterRows } from '@/pageTable'
 

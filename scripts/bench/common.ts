@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { build, type InlineConfig } from 'vite'
 import { buildServer } from '../../server/http'
+import { PRELOAD_MARK } from '../../src/kit/marks'
 import { chromiumArgs, chromiumPath } from '../chromium'
 
 export const dist = path.resolve('dist')
@@ -116,4 +117,60 @@ export async function openCold(bench: Bench, url: string, opts: OpenOptions = {}
   await opts.before?.(page)
   await page.goto(bench.address + url, { waitUntil: 'load' })
   return { context, page, files }
+}
+
+interface ManifestChunk {
+  file: string
+  src?: string
+  imports?: string[]
+  css?: string[]
+}
+
+let manifest: Record<string, ManifestChunk> | undefined
+/** The build's manifest (dist/.vite/manifest.json), keyed by source path. */
+export function buildManifest(): Record<string, ManifestChunk> {
+  manifest ??= JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >
+  return manifest
+}
+
+/** The JS and CSS files (paths under dist/) that loading the page path's code fetches. */
+function pageCodeFiles(pagePath: string): Set<string> {
+  const m = buildManifest()
+  const out = new Set<string>()
+  const walk = (key: string) => {
+    const c = m[key]
+    if (!c || out.has(c.file)) return
+    out.add(c.file)
+    c.css?.forEach((f) => out.add(f))
+    c.imports?.forEach(walk)
+  }
+  walk(`src/${pagePath}.vue`)
+  return out
+}
+
+/**
+ * The files of `opened` that the page fetched for itself: without the code of another page that
+ * the kit loaded ahead of a tap while the browser was idle (preloadPage marks when it starts),
+ * which is no part of this page's load.
+ */
+export async function ownFiles(opened: Opened): Promise<string[]> {
+  const { marks, started } = await opened.page.evaluate((name) => {
+    const marks = (performance.getEntriesByName(name) as PerformanceMark[]).map((m) => ({
+      at: m.startTime,
+      path: String(m.detail),
+    }))
+    const started = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+      (e) => ({ file: new URL(e.name).pathname.slice(1), at: e.startTime }),
+    )
+    return { marks, started }
+  }, PRELOAD_MARK)
+  const ahead = new Set<string>()
+  for (const mark of marks) {
+    const code = pageCodeFiles(mark.path)
+    for (const r of started) if (r.at >= mark.at && code.has(r.file)) ahead.add(r.file)
+  }
+  return opened.files.filter((f) => !ahead.has(f))
 }

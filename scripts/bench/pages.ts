@@ -13,7 +13,7 @@ import { DEMO_PASSWORD } from '../../server/secrets'
 import { DEMO_TENANT } from '../../server/state'
 import { laterRows } from '../../src/pageTable'
 import { startRows } from '../../src/pages'
-import { buildBare, gzipped, openCold, startBench, type Bench } from './common'
+import { buildBare, gzipped, openCold, ownFiles, startBench, type Bench } from './common'
 import { accountMobiles, linkOf, pageLinks, type Account } from './links'
 import { kib, median, ms, percentile, printTable, ratio, times } from './stats'
 
@@ -279,7 +279,8 @@ async function load(
       }
     })
   }
-  const { context, page, files } = await openCold(bench, url, { stored, before: listen })
+  const opened = await openCold(bench, url, { stored, before: listen })
+  const { context, page } = opened
   const deadline = Date.now() + SETTLE_LIMIT_MS
   let settled = false
   while (Date.now() < deadline) {
@@ -300,6 +301,7 @@ async function load(
     }
   }
   const read = await page.evaluate(readPage, [route, PAGE_LAYERS] as [string | null, string[]])
+  const files = await ownFiles(opened)
   await context.close()
   return {
     ...read,

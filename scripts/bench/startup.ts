@@ -2,15 +2,14 @@
 // an estate, each against the bare Vue + Vant page, interleaved run by run, medians. "Painted" is
 // when the page's first picture is on screen, as the browser reports it for the element that the
 // page marks with `elementtiming`.
-import { readFileSync } from 'node:fs'
-import path from 'node:path'
 import type { Page } from 'playwright-core'
 import {
   buildBare,
   buildBareWithFeatures,
-  dist,
+  buildManifest,
   gzipped,
   openCold,
+  ownFiles,
   startBench,
   type Bench,
   type Opened,
@@ -23,16 +22,8 @@ const SUB_PACKAGES = ['src/pages/score/', 'src/pages/consultant/', 'src/house/',
 await buildBare()
 const featuresJs = await buildBareWithFeatures()
 
-interface ManifestChunk {
-  file: string
-  src?: string
-}
-const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8')) as Record<
-  string,
-  ManifestChunk
->
 const subPackageFiles = new Set(
-  Object.values(manifest)
+  Object.values(buildManifest())
     .filter((c) => c.src && SUB_PACKAGES.some((p) => c.src!.startsWith(p)))
     .map((c) => c.file),
 )
@@ -83,9 +74,10 @@ async function pageLoad(
 ): Promise<{ sample: Sample; opened: Opened }> {
   const opened = await openCold(bench, url)
   const painted = await paintedAt(opened.page, mark)
+  const files = await ownFiles(opened)
   const sample = {
-    js: sum(opened.files, '.js'),
-    css: sum(opened.files, '.css'),
+    js: sum(files, '.js'),
+    css: sum(files, '.css'),
     fcp: await fcpOf(opened.page),
     painted,
   }

@@ -20,12 +20,14 @@ import type {
   UserInfo,
 } from '../../src/utils/api-types'
 import type { HouseSummary } from '../../src/utils/house-types'
+import { thumb } from '../data/pics'
 
 export function estateSummary(e: EstateRecord) {
   return {
     id: e.id,
     estate_name: e.estate_name,
-    cover: e.cover,
+    // A list row draws it as a thumbnail.
+    cover: thumb(e.cover),
     price: e.price,
     total_fee: e.total_fee,
     estate_tags: e.estate_tags,
@@ -181,7 +183,7 @@ export function priceText(h: HouseRecord): string {
 export function houseSummary(h: HouseRecord) {
   return {
     id: h.id,
-    cover_one: h.cover_arr[0] ?? '',
+    cover_one: thumb(h.cover_arr[0] ?? ''),
     title: h.title,
     tags_arr: h.tags_arr,
     price: h.price,

@@ -3,6 +3,7 @@ import { Refusal, type Ctx, type Route } from '../types'
 import type { State } from '../state'
 import type { ActivityRecord, EnrollOrderRecord } from '../data/activity'
 import { ACTIVITY_STATUS } from '../data/activity'
+import { thumb } from '../data/pics'
 import { findOr } from '../lib/guards'
 import { int, isMobile, required, text } from '../lib/params'
 import { now, orderSn } from '../lib/time'
@@ -86,7 +87,8 @@ function orderView(state: State, o: EnrollOrderRecord) {
       ? [
           {
             goods_id: a.id,
-            goods_cover: a.cover,
+            // An order line draws it as a thumbnail.
+            goods_cover: thumb(a.cover),
             goods_title: a.title,
             goods_num: 1,
             goods_ot_price: a.price_original,

@@ -16,7 +16,7 @@ import {
   homeLayout,
   homeMenu,
 } from '../data/estates'
-import { pic } from '../data/pics'
+import { pic, thumb } from '../data/pics'
 import { onHost } from '../data/estate-pages'
 import { findHouseRegions } from '../data/discovery'
 import { consultantCard, estateRecord, estateSummary, nearbyAnswer, poster } from '../lib/views'
@@ -81,7 +81,7 @@ function articleSummary(a: State['articles'][number]) {
   return {
     id: a.id,
     title: a.title,
-    cover: a.cover,
+    cover: thumb(a.cover),
     hits: a.hits,
     create_time: a.create_time,
   } satisfies ArticleSummary

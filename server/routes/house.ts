@@ -89,6 +89,8 @@ function houseView(state: State, h: HouseRecord, host?: string) {
   const region = state.regions.find((r) => r.id === h.region_id)
   return {
     ...houseSummary(h),
+    // The detail's share card draws it large; a list row draws the thumbnail.
+    cover_one: h.cover_arr[0] ?? '',
     house_sn: h.house_sn,
     title_sub: h.title_sub,
     house_area: h.house_area,

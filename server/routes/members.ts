@@ -4,7 +4,7 @@ import type { State } from '../state'
 import type { BrokerRecord } from '../data/brokers'
 import { sampleVipRights } from '../data/brokers'
 import { userLayout } from '../data/entry'
-import { pic } from '../data/pics'
+import { pic, thumb } from '../data/pics'
 import {
   brokerView,
   consultantCard,
@@ -281,7 +281,7 @@ export const memberRoutes: Route[] = [
             kan_num: a.kan_num,
             create_time: a.create_time,
             estate: e
-              ? { id: e.id, estate_name: e.estate_name, address: e.address, cover: e.cover }
+              ? { id: e.id, estate_name: e.estate_name, address: e.address, cover: thumb(e.cover) }
               : [],
           }
         })

@@ -3,6 +3,7 @@ import { Refusal, type Ctx, type Member, type Route } from '../types'
 import type { State } from '../state'
 import type { GoodsRecord, ScoreOrderRecord } from '../data/score'
 import { SCORE_ORDER_STATUS, mallAds, signSettings } from '../data/score'
+import { thumb } from '../data/pics'
 import { randomInt } from 'node:crypto'
 import { findOr } from '../lib/guards'
 import { TEXT_LIMITS, int, paginate, required, text } from '../lib/params'
@@ -51,7 +52,7 @@ function goodsLine(state: State, o: ScoreOrderRecord) {
     ? [
         {
           goods_id: g.id,
-          goods_cover: g.cover,
+          goods_cover: thumb(g.cover),
           goods_title: g.title,
           goods_num: 1,
           goods_ot_price: g.ot_price,

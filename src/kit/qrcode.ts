@@ -1,5 +1,5 @@
-// QR codes as pictures, for the code views and for posters that must be saved.
-import QRCode from 'qrcode'
+// QR codes as pictures, for the code views and for posters that must be saved. The encoder loads
+// with the first code drawn: a page that shows a code's picture from the server never needs it.
 
 export interface QrcodeOptions {
   /** Width and height in px. */
@@ -16,6 +16,7 @@ export async function qrcodeImage(text: string, opts: QrcodeOptions = {}): Promi
     errorCorrectionLevel: 'M' as const,
     color: { dark: opts.color ?? '#000000', light: opts.background ?? '#ffffff' },
   }
+  const { default: QRCode } = await import('qrcode')
   try {
     return await QRCode.toDataURL(text, { ...options, type: 'image/png' })
   } catch (e) {

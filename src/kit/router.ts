@@ -2,6 +2,7 @@
 // alive between tab switches until a redirect or relaunch closes them.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { entryPage, findPageRow, isTabPage, pageRow, windowDefaults, type PageRow } from './table'
+import { PRELOAD_MARK } from './marks'
 
 export type PageQuery = Record<string, string>
 
@@ -55,10 +56,13 @@ export function setPageLoaders(fn: (path: string) => Loader | undefined): void {
 /** Loads the code of a page that a tap is likely to open, once the browser is idle, so the tap
  * does not wait for it; a path that cannot open loads nothing. */
 export function preloadPage(path: string): void {
-  const load = () =>
+  const load = () => {
+    // Marked, so that a measure of the open page's load can tell these fetches from its own.
+    globalThis.performance?.mark?.(PRELOAD_MARK, { detail: path })
     void findPageRow(path)
       .then((row) => (row ? loaderOf(path)?.() : undefined))
       .catch(() => undefined)
+  }
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })
   else setTimeout(load, 0)
 }

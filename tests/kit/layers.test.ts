@@ -11,10 +11,13 @@ import {
   stopPullDownRefresh,
   topPage,
 } from '@/kit'
+import { PRELOAD_MARK } from '@/kit/marks'
 import { setPageLoaders } from '@/kit/router'
 import { answerModal, openSheet, shownModal, ui } from '@/kit/ui'
 import '@/kit/subscribe'
-import pickerSheet from '@/widgets/picker-sheet/picker-sheet.vue'
+// The sheet itself, not its on-demand shell: a test below resets the module registry, and a sheet
+// loaded after that would take other copies of the kit's modules than the page host has.
+import pickerSheet from '@/widgets/picker-sheet/picker-sheet-body.vue'
 import { flush, openPage, usePages } from '../support/harness'
 
 const plain = (text: string) => defineComponent({ render: () => h('p', { class: 'probe' }, text) })
@@ -112,6 +115,9 @@ describe('page code ahead of a tap', () => {
     expect(loaded).toEqual([])
     await flush()
     expect(loaded).toEqual(['pages/estate/index'])
+    // A measure of the open page's load tells these fetches apart by the mark.
+    const marks = performance.getEntriesByName(PRELOAD_MARK) as PerformanceMark[]
+    expect(marks.map((m) => m.detail)).toContain('pages/estate/index')
   })
 })
 

@@ -29,8 +29,11 @@ describe('the page table at start', () => {
       path: 'pages/estate/index',
       pkg: 'main',
     })
-    expect(pages.pageRow('house/house/detail')?.pkg).toBe('house')
+    // Only the folder looked up has come: another's rows come with their own first look-up.
+    expect(pages.pageRow('house/house/detail')).toBeUndefined()
+    expect((await pages.findPageRow('house/house/detail'))?.pkg).toBe('house')
     expect(await pages.findPageRow('pages/nope/nope')).toBeUndefined()
+    expect(await pages.findPageRow('pages/estate/nope')).toBeUndefined()
   })
 
   it('holds no path twice across the start rows and the rest', async () => {
@@ -95,25 +98,43 @@ describe('navigation before the rest of the table is there', () => {
 })
 
 describe('the page loaders of the app', () => {
-  it('loads the start page without the loader table, and every other page through it', async () => {
+  it('loads the start page without any group, and every other page through its folder', async () => {
     vi.resetModules()
-    const table = vi.fn((path: string) =>
-      path === 'pages/estate/index'
-        ? () => Promise.resolve({ default: page('estate') })
-        : undefined,
+    const estate = vi.fn(() =>
+      Promise.resolve({
+        rows: [],
+        loaders: {
+          '/src/pages/estate/index.vue': () => Promise.resolve({ default: page('estate') }),
+        },
+      }),
     )
-    vi.doMock('@/pageLoaders', () => ({ pageLoader: table }))
+    vi.doMock('virtual:page-groups', () => ({ groups: { 'pages/estate': estate } }))
     const { pageLoader } = await import('@/install')
     const { entryPage } = await import('@/pages')
     const start = (await pageLoader(entryPage)()).default as { name?: string }
     expect(start.name).toBe('EntryPage')
-    expect(table).not.toHaveBeenCalled()
+    expect(estate).not.toHaveBeenCalled()
     expect((await pageLoader('pages/estate/index')()).default).toBeTruthy()
-    await expect(pageLoader('pages/nope/nope')()).rejects.toThrow(
-      'page "pages/nope/nope" is not found',
-    )
-    expect(table.mock.calls.map((c) => c[0])).toEqual(['pages/estate/index', 'pages/nope/nope'])
-    vi.doUnmock('@/pageLoaders')
+    for (const missing of ['pages/nope/nope', 'pages/estate/nope'])
+      await expect(pageLoader(missing)()).rejects.toThrow(`page "${missing}" is not found`)
+    // One fetch of the group serves every look-up in its folder.
+    expect(estate).toHaveBeenCalledTimes(1)
+    vi.doUnmock('virtual:page-groups')
+  })
+
+  it('fetches a group again at the next look-up after its fetch failed', async () => {
+    vi.resetModules()
+    const row = { path: 'pages/user/wallet', pkg: 'main' }
+    const user = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ rows: [row], loaders: {} })
+    vi.doMock('virtual:page-groups', () => ({ groups: { 'pages/user': user } }))
+    const pages = await import('@/pages')
+    await expect(pages.findPageRow('pages/user/wallet')).rejects.toThrow('Failed to fetch')
+    expect(await pages.findPageRow('pages/user/wallet')).toEqual(row)
+    expect(user).toHaveBeenCalledTimes(2)
+    vi.doUnmock('virtual:page-groups')
   })
 })
 

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import QRCode from 'qrcode'
 import KitLoadMore from '@/kit/components/KitLoadMore.vue'
 import KitMap, { type MapMarker } from '@/kit/components/KitMap.vue'
@@ -7,6 +7,7 @@ import KitQrcode from '@/kit/components/KitQrcode.vue'
 import KitRichText from '@/kit/components/KitRichText.vue'
 import KitVideo from '@/kit/components/KitVideo.vue'
 import KitWebView from '@/kit/components/KitWebView.vue'
+import { loadSanitizer, sanitizer } from '@/kit/sanitizer'
 import { metresPerPixel, project, scaleBar, tilesFor, unproject } from '@/kit/map'
 
 function richText(nodes: string, imgFullWidth = false): HTMLElement {
@@ -14,6 +15,9 @@ function richText(nodes: string, imgFullWidth = false): HTMLElement {
 }
 
 describe('KitRichText', () => {
+  beforeAll(loadSanitizer)
+  enableAutoUnmount(afterEach)
+
   it.each([
     ['a script tag', '<p>楼书</p><script>alert(1)</script>', 'script'],
     ['an onerror attribute', '<img src="x.png" onerror="alert(1)">', '[onerror]'],
@@ -115,6 +119,57 @@ describe('KitRichText', () => {
   it("keeps server ids from taking the page's own", () => {
     const el = richText('<div id="app">x</div>')
     expect(el.querySelector('div')?.id).not.toBe('app')
+  })
+})
+
+describe('KitRichText before its sanitiser has loaded', () => {
+  it('stays empty, loads it only once a box with text comes near the screen, then shows it clean', async () => {
+    sanitizer.value = null
+    const seen: ((entries: { isIntersecting: boolean }[]) => void)[] = []
+    const margins: (string | undefined)[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(
+          tell: (e: { isIntersecting: boolean }[]) => void,
+          o?: IntersectionObserverInit,
+        ) {
+          seen.push(tell)
+          margins.push(o?.rootMargin)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    try {
+      const html = '<p>楼书</p><img src="x.png" onerror="alert(1)">'
+      const first = mount(KitRichText, { props: { nodes: html } })
+      const w = first.find('.kit-rich-text')
+      seen[0]!([{ isIntersecting: false }])
+      await flushPromises()
+      // Below the screen: nothing shown, nothing loaded, never the raw text.
+      expect(w.element.innerHTML).toBe('')
+      expect(sanitizer.value).toBeNull()
+      expect(margins[0]).toBeTruthy()
+      seen[0]!([{ isIntersecting: true }])
+      await vi.waitUntil(() => w.element.innerHTML !== '')
+      expect(w.element.textContent).toBe('楼书')
+      expect(w.find('[onerror]').exists()).toBe(false)
+      // A box in sight with nothing to show does not fetch it either.
+      first.unmount()
+      sanitizer.value = null
+      const host = mount(KitRichText, { props: { nodes: '' } })
+      const empty = host.find('.kit-rich-text')
+      seen[1]!([{ isIntersecting: true }])
+      await flushPromises()
+      expect(sanitizer.value).toBeNull()
+      await host.setProps({ nodes: '<b>开盘</b>' })
+      await vi.waitUntil(() => empty.element.innerHTML !== '')
+      expect(empty.element.innerHTML).toBe('<b>开盘</b>')
+    } finally {
+      vi.unstubAllGlobals()
+      await loadSanitizer()
+    }
   })
 })
 

@@ -5,6 +5,7 @@ import { demo, override, requests } from '../support/backend'
 import {
   all,
   answerModal,
+  arrived,
   currentRoute,
   el,
   flush,
@@ -92,7 +93,7 @@ describe('report form: the estate', () => {
   it('the picker changes the estate and loads its consultants', async () => {
     await open()
     await tapTest('estate-row')
-    const picker = document.querySelector('[data-test="estate-picker"]')!
+    const picker = await arrived('estate-picker')
     expect(picker.textContent).toContain(estates()[1].estate_name)
     // Vant's picker confirms the option under its indicator: move to the second one.
     const options = picker.querySelectorAll<HTMLElement>('.van-picker-column__item')

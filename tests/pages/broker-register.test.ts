@@ -4,6 +4,7 @@ import { override, requests, demo } from '../support/backend'
 import {
   all,
   answerModal,
+  arrived,
   currentRoute,
   flush,
   has,
@@ -334,7 +335,7 @@ describe('person registration: answers, taps and coming back', () => {
     await open()
     pageEl().querySelector<HTMLElement>('[data-test="city"] .van-field__right-icon')!.click()
     await flush()
-    const picker = document.querySelector('[data-test="city-picker"]')!
+    const picker = await arrived('city-picker')
     expect(picker.textContent).toContain(demo.backend.state.cities[0].city_name)
     picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await flush()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync } from '@/kit'
 import {
+  arrived,
   el,
   flush,
   has,
@@ -20,8 +21,7 @@ const RESULT = 'pages/calculator/result'
 /** Opens a picker row and confirms the option with that label. */
 async function pick(row: string, label: string) {
   el(row).click()
-  await flush()
-  const picker = document.querySelector('[data-test="calc-picker"]')!
+  const picker = await arrived('calc-picker')
   const option = Array.from(picker.querySelectorAll<HTMLElement>('.van-picker-column__item')).find(
     (o) => o.textContent!.trim() === label,
   )

@@ -5,6 +5,7 @@ import { demo, override, requests } from '../support/backend'
 import {
   all,
   answerModal,
+  arrived,
   clipboard,
   currentRoute,
   flush,
@@ -149,8 +150,7 @@ const rowValue = (label: string) =>
 /** Chooses an option of one of the two pickers, as a person scrolls to it and confirms. */
 async function choose(picker: 'broker' | 'consultant', option: string) {
   pageEl().querySelector<HTMLElement>(`[data-test="${picker}-picker"]`)!.click()
-  await flush()
-  const sheet = document.querySelector(`[data-test="${picker}-options"]`)!
+  const sheet = await arrived(`${picker}-options`)
   const item = Array.from(sheet.querySelectorAll<HTMLElement>('.van-picker-column__item')).find(
     (i) => i.textContent?.trim() === option,
   )

@@ -4,6 +4,7 @@ import { demo, override, requests } from '../support/backend'
 import {
   all,
   answerModal,
+  arrived,
   currentRoute,
   flush,
   modal,
@@ -43,8 +44,7 @@ async function open(id: number, member = MANAGER) {
 /** Chooses a consultant as a person does; answers the options the picker offered. */
 async function choose(option: string): Promise<(string | undefined)[]> {
   all('consultant-picker')[0].click()
-  await flush()
-  const sheet = document.querySelector('[data-test="consultant-options"]')!
+  const sheet = await arrived('consultant-options')
   const items = Array.from(sheet.querySelectorAll<HTMLElement>('.van-picker-column__item'))
   items.find((i) => i.textContent?.trim() === option)!.click()
   await flush()

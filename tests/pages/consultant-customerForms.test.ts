@@ -5,6 +5,7 @@ import { demo, override, requests } from '../support/backend'
 import {
   all,
   answerModal,
+  arrived,
   currentRoute,
   el,
   flush,
@@ -47,7 +48,7 @@ const chosenSex = () =>
 /** Picks an estate in the picker, as a person scrolls to it and confirms. */
 async function pickEstate(name: string) {
   await tapTest('estate-row')
-  const sheet = document.querySelector('[data-test="estate-picker"]')!
+  const sheet = await arrived('estate-picker')
   const item = Array.from(sheet.querySelectorAll<HTMLElement>('.van-picker-column__item')).find(
     (i) => i.textContent?.trim() === name,
   )!

@@ -13,6 +13,7 @@ import {
   pageEl,
   stack,
   tap,
+  until,
 } from '../support/harness'
 import { signInRole, stubTargets, v } from '../support/estate'
 
@@ -169,6 +170,8 @@ describe('estate home: the layout', () => {
     expect(page().$data.markers).toEqual([
       expect.objectContaining({ latitude: e.latitude, longitude: e.longitude, width: 30 }),
     ])
+    // The map's code loads as it comes on screen.
+    await until(() => count('map-marker') > 0)
     expect(count('map-marker')).toBe(1)
     await tap('打电话')
     expect(links).toEqual(['tel:' + e.hotline])

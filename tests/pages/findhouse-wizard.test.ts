@@ -3,6 +3,7 @@ import { getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/kit'
 import { demo, override, requests } from '../support/backend'
 import {
   all,
+  arrived,
   el,
   flush,
   modal,
@@ -134,7 +135,7 @@ describe('find-house step 1', () => {
     await openPage('/' + STEP1)
     el('region').click()
     await flush()
-    const picker = document.querySelector('[data-test="region-picker"]')!
+    const picker = await arrived('region-picker')
     expect(picker.textContent).toContain('请选择城市')
     // The provinces have no parent, so the first level is not empty.
     const provinces = [...new Set(demo.backend.state.cities.map((c) => c.province.name))]

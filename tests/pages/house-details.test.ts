@@ -174,6 +174,8 @@ describe('listing detail', () => {
     await flush()
     await navigateBack({ delta: 1 })
     await until(() => requests(API).length === 2)
+    // The map's code loads as it comes on screen.
+    await until(() => all('map-marker').length > 0)
     await flush()
     expect(all('map-marker')).toHaveLength(1)
   })

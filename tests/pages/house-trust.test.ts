@@ -5,6 +5,7 @@ import { demo, override, requests } from '../support/backend'
 import {
   all,
   answerModal,
+  arrived,
   currentRoute,
   el,
   flush,
@@ -127,7 +128,7 @@ describe('entrustment form', () => {
     await type('broker', '王建国')
     el('broker').querySelector<HTMLElement>('.van-field__right-icon')!.click()
     await flush()
-    const picker = document.querySelector('[data-test="broker-picker"]')!
+    const picker = await arrived('broker-picker')
     const options = Array.from(picker.querySelectorAll('.van-picker-column__item'))
     expect(options.map((o) => o.textContent)).toEqual(['王建国 13800000002'])
     picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()

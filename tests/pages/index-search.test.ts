@@ -12,6 +12,7 @@ import {
   standInPages,
   type,
 } from '../support/harness'
+import { thumb } from '../../server/data/pics'
 
 const SEARCH = 'pages/index/search'
 const PATH = 'api/index/getEstateListSearch'
@@ -39,7 +40,8 @@ describe('estate search', () => {
     const estates = demo.backend.state.estates
     expect(names()).toEqual(estates.map((e) => e.estate_name))
     const first = all('estate-row')[0]
-    expect(first.querySelector('img')!.getAttribute('src')).toBe(estates[0].cover)
+    // The list's answer names the cover's small rendition, the one a row draws.
+    expect(first.querySelector('img')!.getAttribute('src')).toBe(thumb(estates[0].cover))
     expect(first.querySelector('[data-test="estate-prices"]')!.textContent).toBe(
       estates[0].price + '均价(元/平)',
     )

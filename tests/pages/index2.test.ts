@@ -4,7 +4,7 @@ import { defineComponent, h, toRaw } from 'vue'
 import { getStorageSync, navigateBack, navigateTo, setStorageSync, shareCard } from '@/kit'
 import { listingsConfig } from '../../server/data/house'
 import { demo, override, requests } from '../support/backend'
-import { builtPages } from '@/pageLoaders'
+import { builtPages } from '../support/page-files'
 import { baseConfigStored } from '@/utils/startup'
 import {
   flush,

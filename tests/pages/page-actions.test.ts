@@ -8,6 +8,7 @@ import { override, requests } from '../support/backend'
 import {
   all,
   answerModal,
+  arrived,
   currentRoute,
   flush,
   loading,
@@ -52,7 +53,7 @@ interface Action {
 /** Chooses the first moment of the date-time sheet: its first step, then the time. */
 async function chooseTime(): Promise<void> {
   await tapTest('att-time')
-  const sheet = document.querySelector('[data-test="datetime-sheet"]')!
+  const sheet = await arrived('datetime-sheet')
   sheet.querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await flush()
   sheet.querySelector<HTMLElement>('.van-picker__confirm')!.click()

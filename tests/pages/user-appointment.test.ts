@@ -4,6 +4,7 @@ import { demo, override, requests } from '../support/backend'
 import {
   all,
   answerModal,
+  arrived,
   el,
   flush,
   has,
@@ -47,7 +48,7 @@ async function open(query = '', below: string[] = []) {
 async function chooseTime() {
   pageEl().querySelector<HTMLElement>('[data-test="att-time"]')!.click()
   await flush()
-  const sheet = document.querySelector('[data-test="datetime-sheet"]')!
+  const sheet = await arrived('datetime-sheet')
   sheet.querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await flush()
   sheet.querySelector<HTMLElement>('.van-picker__confirm')!.click()
@@ -96,7 +97,7 @@ describe('appointment: the estate and its consultants', () => {
     expect(chosenChip()).toEqual([servesEstate(first!.id)[0]!.name])
 
     await tapTest('estate-row')
-    const picker = document.querySelector('[data-test="estate-picker"]')!
+    const picker = await arrived('estate-picker')
     picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[1]!.click()
     await flush()
     picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()

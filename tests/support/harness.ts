@@ -6,7 +6,7 @@ import { defineComponent, h, nextTick, type Component } from 'vue'
 import AppHost from '@/kit/components/AppHost.vue'
 import App from '@/App.vue'
 import { installShared } from '@/install'
-import { pageLoader } from '@/pageLoaders'
+import { pageLoader } from './page-files'
 import { alivePages, callPageHook, reLaunch, router, setPageLoaders, topPage } from '@/kit/router'
 import { answerModal as kitAnswerModal, shownModal, ui } from '@/kit/ui'
 import type { LaunchOptions } from '@/kit/app'
@@ -331,11 +331,20 @@ export function texts(test: string): string[] {
   })
 }
 
+/** The element with that data-test once it is there: a sheet whose code loads the first time it
+ * opens comes a moment after the tap. */
+export async function arrived(test: string): Promise<HTMLElement> {
+  const find = () => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+  await until(() => !!find())
+  const found = find()
+  if (!found) throw new Error(`no ${test}`)
+  return found
+}
+
 /** Opens a picker sheet by its `opener`, picks the option at `index` and confirms it. */
 export async function pickOption(opener: string, picker: string, index: number): Promise<void> {
   await tapTest(opener)
-  const sheet = document.querySelector(`[data-test="${picker}"]`)
-  if (!sheet) throw new Error(`no picker ${picker}`)
+  const sheet = await arrived(picker)
   sheet.querySelectorAll<HTMLElement>('.van-picker-column__item')[index]!.click()
   await flush()
   sheet.querySelector<HTMLElement>('.van-picker__confirm')!.click()

@@ -20,6 +20,7 @@ import {
   text,
 } from '../support/harness'
 import { placeWidget, plainPage } from '../support/widget-host'
+import { thumb } from '../../server/data/pics'
 
 const LIST = 'api/index/getEstateListByParam'
 const targets = {
@@ -63,7 +64,8 @@ describe('estate-list', () => {
     const hangzhou = estatesOf('330100')
     expect(cards()).toEqual(hangzhou.map((e) => e.estate_name))
     const first = pageEl().querySelector('[data-test="estate-card"]')!
-    expect(first.querySelector('img')?.getAttribute('src')).toBe(hangzhou[0].cover)
+    // The list's answer names the cover's small rendition, the one a row draws.
+    expect(first.querySelector('img')?.getAttribute('src')).toBe(thumb(hangzhou[0].cover))
     expect(first.textContent).toContain(`${hangzhou[0].price} 元/㎡`)
     for (const t of hangzhou[0].estate_tags) expect(first.textContent).toContain(t)
     expect(first.textContent).toContain(hangzhou[0].address)

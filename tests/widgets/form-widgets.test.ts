@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import comboBox from '@/widgets/combo-box/combo-box.vue'
+import pickerSheet from '@/widgets/picker-sheet/picker-sheet.vue'
 import datetimeField, {
   dateTimeText,
   parseDateTime,
 } from '@/widgets/datetime-field/datetime-field.vue'
-import { flush, toast } from '../support/harness'
+import { arrived, flush, toast } from '../support/harness'
 
 const sheet = () => document.querySelector('[data-test="datetime-sheet"]')!
 const confirmButton = () => sheet().querySelector<HTMLElement>('.van-picker__confirm')!
@@ -19,7 +20,7 @@ describe('datetime-field', () => {
     })
     expect(w.text()).toContain('请选择看房时间')
     await w.find('.datetime-field').trigger('click')
-    await flush()
+    await arrived('datetime-sheet')
     confirmButton().click() // 下一步
     await flush()
     confirmButton().click()
@@ -37,7 +38,7 @@ describe('datetime-field', () => {
       attachTo: document.body,
     })
     await w.find('.datetime-field').trigger('click')
-    await flush()
+    await arrived('datetime-sheet')
     confirmButton().click()
     await flush()
     confirmButton().click()
@@ -53,7 +54,7 @@ describe('datetime-field', () => {
       attachTo: document.body,
     })
     await w.find('.datetime-field').trigger('click')
-    await flush()
+    await arrived('datetime-sheet')
     confirmButton().click()
     await flush()
     expect(w.emitted('update:modelValue')).toEqual([['2027-06-01']])
@@ -100,7 +101,7 @@ describe('combo-box', () => {
     await w.setProps({ modelValue: '州' })
     await w.find('.van-field__right-icon').trigger('click')
     await flush()
-    const picker = document.querySelector('[data-test="picker"]')!
+    const picker = await arrived('picker')
     const options = () =>
       Array.from(picker.querySelectorAll('.van-picker-column__item')).map((o) => o.textContent)
     expect(options()).toEqual(['杭州', '湖州', '苏州'])
@@ -111,6 +112,46 @@ describe('combo-box', () => {
     expect(w.emitted('update:modelValue')?.at(-1)).toEqual(['苏州'])
     await w.setProps({ modelValue: '北京' })
     expect(options()).toEqual(cities)
+    w.unmount()
+  })
+})
+
+describe('picker-sheet', () => {
+  const columns = [
+    { text: '徐汇区', value: 1 },
+    { text: '静安区', value: 2 },
+    { text: '浦东新区', value: 3 },
+  ]
+
+  it('draws nothing before it first opens, then opens on the chosen value and confirms', async () => {
+    // Its code (Vant's popup and picker) loads the first time it opens.
+    const heard: unknown[][] = []
+    const w = mount(pickerSheet, {
+      props: {
+        columns,
+        modelValue: 2,
+        'data-test': 'district',
+        'onUpdate:modelValue': (v: unknown) => heard.push(['value', v]),
+        'onUpdate:show': (open: boolean) => heard.push(['show', open]),
+        onConfirm: (v: unknown, option: unknown) => heard.push(['confirm', v, option]),
+      },
+      attachTo: document.body,
+    })
+    await flush()
+    expect(document.querySelector('.van-popup')).toBeNull()
+    await w.setProps({ show: true })
+    const picker = await arrived('district')
+    const current = picker.querySelector('.van-picker-column__item--selected')
+    expect(current?.textContent).toBe('静安区')
+    picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[2]!.click()
+    await flush()
+    picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flush()
+    expect(heard).toEqual([
+      ['show', false],
+      ['value', 3],
+      ['confirm', 3, columns[2]],
+    ])
     w.unmount()
   })
 })

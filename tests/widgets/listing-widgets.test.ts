@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ui } from '@/kit/ui'
 import type { HouseSummary } from '@/utils/house-types'
 import listingMap from '@/widgets/listing-map/listing-map.vue'
 import listingRow from '@/widgets/listing-row/listing-row.vue'
 import listingSheet from '@/widgets/listing-sheet/listing-sheet.vue'
 import listingSwiper from '@/widgets/listing-swiper/listing-swiper.vue'
-import { all, el, flush, pageEl, stack, standInPages } from '../support/harness'
+import { all, el, flush, has, pageEl, stack, standInPages, until } from '../support/harness'
 import { placeWidget } from '../support/widget-host'
 
 const summary: HouseSummary = {
@@ -121,12 +121,44 @@ describe('listing map', () => {
     expect(map.textContent).toContain('查看更多 >')
     // Drawn again with the same listing (a reload on show): still one marker.
     host.setProps({ house: { ...house } })
-    await flush()
+    // The map's code loads as it comes on screen.
+    await until(() => has('map-marker'))
     const markers = all('map-marker')
     expect(markers.map((m) => m.parentElement!.dataset.markerId)).toEqual(['12'])
     el('listing-map-body').click()
     await flush()
     expect(stack().at(-1)).toEqual({ route: 'house/map/map', query: { house_id: '12' } })
+  })
+
+  it('loads the map once its box comes on screen; till then an empty box of its size stands', async () => {
+    // The browser tells when the box comes on screen; jsdom has no such observer.
+    const watched: { see: () => void; boxes: Element[] }[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        boxes: Element[] = []
+        constructor(tell: (entries: { isIntersecting: boolean }[]) => void) {
+          watched.push({ see: () => tell([{ isIntersecting: true }]), boxes: this.boxes })
+        }
+        observe(box: Element) {
+          this.boxes.push(box)
+        }
+        disconnect() {}
+      },
+    )
+    try {
+      await placeWidget(listingMap, { house })
+      await flush()
+      expect(has('map-marker')).toBe(false)
+      const box = watched[0]!.boxes[0] as HTMLElement
+      expect(box.classList.contains('listing-map__map')).toBe(true)
+      expect(box.style.height).toMatch(/px$/)
+      watched[0]!.see()
+      await until(() => has('map-marker'))
+      expect(all('map-marker')).toHaveLength(1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('takes its heading from the page; without a position it says so', async () => {

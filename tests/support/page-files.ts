@@ -1,18 +1,19 @@
-// Every built page is its own lazy chunk, loaded the first time it opens.
+// Every built page file, for the tests: the app itself finds a page through its folder's group
+// (pageGroups in vite.config.ts).
 import type { Component } from 'vue'
 
 const modules = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './house/**/*.vue',
-  './form_super/**/*.vue',
+  '/src/pages/**/*.vue',
+  '/src/house/**/*.vue',
+  '/src/form_super/**/*.vue',
 ])
 
 /** The loader of a page path, or undefined while the page is not built. */
 export function pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
-  return modules[`./${path}.vue`]
+  return modules[`/src/${path}.vue`]
 }
 
 /** Paths of the page table that have a page. */
 export function builtPages(): string[] {
-  return Object.keys(modules).map((k) => k.slice(2, -4))
+  return Object.keys(modules).map((k) => k.slice('/src/'.length, -4))
 }
