@@ -13,6 +13,7 @@ import { loadAllMembers } from '@/kit'
 import { setPageTable } from '@/kit/table'
 import { loadPageTable, pageTable } from '@/pages'
 import { loadApi } from '@/utils/api-lazy'
+import { loadSanitizer } from '@/kit/sanitizer'
 
 // Uploads go through Node's fetch, which cannot read jsdom's files: their bytes arrived as the text
 // "undefined", and the demo back-end rightly took no picture. Files and forms are Node's here.
@@ -44,8 +45,8 @@ setPageTable(pageTable)
 beforeAll(async () => {
   mswServer.listen({ onUnhandledRequest: 'error' })
   // The members that load at first use in the app are there from the start, as one import; so
-  // are the rest of the page table and the service client.
-  await Promise.all([loadAllMembers(), loadPageTable(), loadApi()])
+  // are the rest of the page table, the service client and the rich-text sanitiser.
+  await Promise.all([loadAllMembers(), loadPageTable(), loadApi(), loadSanitizer()])
 })
 beforeEach(() => {
   resetBackend()
