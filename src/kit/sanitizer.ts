@@ -22,3 +22,9 @@ export function loadSanitizer(): Promise<void> {
     sanitizer.value = sanitize
   })
 }
+
+/** Forgets the loaded sanitiser, as a fresh start of the app has none. */
+export function resetSanitizer(): void {
+  sanitizer.value = null
+  loading = null
+}

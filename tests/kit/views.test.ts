@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import QRCode from 'qrcode'
 import KitLoadMore from '@/kit/components/KitLoadMore.vue'
@@ -7,7 +7,7 @@ import KitQrcode from '@/kit/components/KitQrcode.vue'
 import KitRichText from '@/kit/components/KitRichText.vue'
 import KitVideo from '@/kit/components/KitVideo.vue'
 import KitWebView from '@/kit/components/KitWebView.vue'
-import { loadSanitizer, sanitizer } from '@/kit/sanitizer'
+import { loadSanitizer, resetSanitizer, sanitizer } from '@/kit/sanitizer'
 import { metresPerPixel, project, scaleBar, tilesFor, unproject } from '@/kit/map'
 
 function richText(nodes: string, imgFullWidth = false): HTMLElement {
@@ -123,10 +123,13 @@ describe('KitRichText', () => {
 })
 
 describe('KitRichText before its sanitiser has loaded', () => {
-  it('stays empty, loads it only once a box with text comes near the screen, then shows it clean', async () => {
-    sanitizer.value = null
-    const seen: ((entries: { isIntersecting: boolean }[]) => void)[] = []
-    const margins: (string | undefined)[] = []
+  // The browser tells when a box comes near the screen; jsdom has no such observer.
+  let seen: ((entries: { isIntersecting: boolean }[]) => void)[] = []
+  let margins: (string | undefined)[] = []
+  beforeEach(() => {
+    resetSanitizer()
+    seen = []
+    margins = []
     vi.stubGlobal(
       'IntersectionObserver',
       class {
@@ -141,35 +144,59 @@ describe('KitRichText before its sanitiser has loaded', () => {
         disconnect() {}
       },
     )
-    try {
-      const html = '<p>楼书</p><img src="x.png" onerror="alert(1)">'
-      const first = mount(KitRichText, { props: { nodes: html } })
-      const w = first.find('.kit-rich-text')
-      seen[0]!([{ isIntersecting: false }])
-      await flushPromises()
-      // Below the screen: nothing shown, nothing loaded, never the raw text.
-      expect(w.element.innerHTML).toBe('')
-      expect(sanitizer.value).toBeNull()
-      expect(margins[0]).toBeTruthy()
-      seen[0]!([{ isIntersecting: true }])
-      await vi.waitUntil(() => w.element.innerHTML !== '')
-      expect(w.element.textContent).toBe('楼书')
-      expect(w.find('[onerror]').exists()).toBe(false)
-      // A box in sight with nothing to show does not fetch it either.
-      first.unmount()
-      sanitizer.value = null
-      const host = mount(KitRichText, { props: { nodes: '' } })
-      const empty = host.find('.kit-rich-text')
-      seen[1]!([{ isIntersecting: true }])
-      await flushPromises()
-      expect(sanitizer.value).toBeNull()
-      await host.setProps({ nodes: '<b>开盘</b>' })
-      await vi.waitUntil(() => empty.element.innerHTML !== '')
-      expect(empty.element.innerHTML).toBe('<b>开盘</b>')
-    } finally {
-      vi.unstubAllGlobals()
-      await loadSanitizer()
-    }
+  })
+  afterEach(async () => {
+    vi.unstubAllGlobals()
+    vi.doUnmock('@/kit/richText')
+    await loadSanitizer()
+  })
+
+  it('stays empty, loads it only once a box with text comes near the screen, then shows it clean', async () => {
+    const html = '<p>楼书</p><img src="x.png" onerror="alert(1)">'
+    const first = mount(KitRichText, { props: { nodes: html } })
+    const w = first.find('.kit-rich-text')
+    seen[0]!([{ isIntersecting: false }])
+    await flushPromises()
+    // Below the screen: nothing shown, nothing loaded, never the raw text.
+    expect(w.element.innerHTML).toBe('')
+    expect(sanitizer.value).toBeNull()
+    expect(margins[0]).toBeTruthy()
+    seen[0]!([{ isIntersecting: true }])
+    await vi.waitUntil(() => w.element.innerHTML !== '')
+    expect(w.element.textContent).toBe('楼书')
+    expect(w.find('[onerror]').exists()).toBe(false)
+    // A box in sight with nothing to show does not fetch it either.
+    first.unmount()
+    resetSanitizer()
+    const host = mount(KitRichText, { props: { nodes: '' } })
+    const empty = host.find('.kit-rich-text')
+    seen[1]!([{ isIntersecting: true }])
+    await flushPromises()
+    expect(sanitizer.value).toBeNull()
+    await host.setProps({ nodes: '<b>开盘</b>' })
+    await vi.waitUntil(() => empty.element.innerHTML !== '')
+    expect(empty.element.innerHTML).toBe('<b>开盘</b>')
+  })
+
+  it('tries the fetch again when the box comes near again after it failed', async () => {
+    // A fresh start of the app, whose first fetch of the sanitiser fails.
+    vi.resetModules()
+    vi.doMock('@/kit/richText', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    const fresh = await import('@/kit/sanitizer')
+    const Box = (await import('@/kit/components/KitRichText.vue')).default
+    const w = mount(Box, { props: { nodes: '<p>楼书</p>' } }).find('.kit-rich-text')
+    seen[0]!([{ isIntersecting: true }])
+    await flushPromises()
+    expect(fresh.sanitizer.value).toBeNull()
+    expect(w.element.innerHTML).toBe('')
+    vi.doUnmock('@/kit/richText')
+    seen[0]!([{ isIntersecting: false }])
+    await flushPromises()
+    seen[0]!([{ isIntersecting: true }])
+    await vi.waitUntil(() => w.element.innerHTML !== '')
+    expect(w.element.innerHTML).toBe('<p>楼书</p>')
   })
 })
 
