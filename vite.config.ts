@@ -6,7 +6,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { laterRows } from './src/pageTable'
+import { laterRows } from './src/pageTable.ts'
 
 const buildId = process.env.VITEST ? 'dev' : new Date().toISOString()
 
