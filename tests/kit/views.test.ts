@@ -454,6 +454,20 @@ describe('KitVideo', () => {
     expect(w.emitted('ended')).toHaveLength(1)
     expect(w.emitted('timeupdate')).toEqual([[{ currentTime: 12.5, duration: 60 }]])
   })
+
+  // Regression: the play button sat between the player and its "cannot play" notice, so the
+  // notice covered a video once it played, or one shown without controls.
+  it.each([
+    ['while it plays', { controls: true }, true],
+    ['without controls', { controls: false }, false],
+  ])('says nothing over a playable video %s', async (_when, props, starts) => {
+    const w = mount(KitVideo, { props: { src: 'https://media.test/a.mp4', ...props } })
+    expect(w.find('[data-test="video-start"]').exists()).toBe(starts)
+    await w.find('video').trigger('play')
+    expect(w.find('[data-test="video-start"]').exists()).toBe(false)
+    expect(w.find('.kit-video__notice').exists()).toBe(false)
+    expect(w.text()).not.toContain('无法播放该视频')
+  })
 })
 
 async function drawn(w: VueWrapper, count = 1): Promise<string[]> {
