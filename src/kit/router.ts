@@ -1,7 +1,7 @@
 // The page stack and the navigation modes. Pages below the top stay alive, hidden; tab pages stay
 // alive between tab switches until a redirect or relaunch closes them.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import { entryPage, findPageRow, isTabPage, pageRow, windowDefaults, type PageRow } from './table'
+import { entryPage, findPageRow, isTabPage, windowDefaults, type PageRow } from './table'
 import { PRELOAD_MARK } from './marks'
 
 export type PageQuery = Record<string, string>
@@ -146,12 +146,10 @@ class PagesClosed extends Error {}
 async function makeEntry(path: string, queryText: string): Promise<PageEntry> {
   const gen = generation
   const loader = loaderOf(path)
-  // A page outside the rows known so far: its code loads alongside the rest of the table.
-  const early = loader && !pageRow(path) ? loader() : undefined
-  early?.catch(() => undefined)
+  // A row outside the start comes with its folder's group, which brings the page's loader too.
   const row = await findPageRow(path)
   if (!row || !loader) throw new Error(`page "${path}" is not found`)
-  const mod = await (early ?? loader())
+  const mod = await loader()
   if (gen !== generation) throw new PagesClosed()
   const component = ((mod as { default?: Component }).default ?? mod) as Component
   return reactive({
