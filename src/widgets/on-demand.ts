@@ -3,6 +3,7 @@
 // screen when it scrolls into sight (a map). The page draws without them.
 /* eslint-disable vue/one-component-per-file -- each factory makes the small shell of one view */
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import { watchInSight } from '@/kit/inSight'
 
 /**
  * The sheet `load` brings, drawn from the first time its `show` turns true on; until then it
@@ -52,22 +53,17 @@ export function inView<T extends Component>(load: () => Promise<{ default: T }>)
     name: 'InView',
     inheritAttrs: false,
     data() {
-      return { seen: false, watcher: null as IntersectionObserver | null }
+      return { seen: false, stop: null as (() => void) | null }
     },
     mounted() {
-      if (typeof IntersectionObserver === 'undefined') {
+      this.stop = watchInSight(this.$el as Element, (inSight) => {
+        if (!inSight) return
         this.seen = true
-        return
-      }
-      this.watcher = new IntersectionObserver((entries) => {
-        if (!entries.some((e) => e.isIntersecting)) return
-        this.seen = true
-        this.watcher?.disconnect()
+        this.stop?.()
       })
-      this.watcher.observe(this.$el as Element)
     },
     beforeUnmount() {
-      this.watcher?.disconnect()
+      this.stop?.()
     },
     render() {
       return h(this.seen ? view : Placeholder, this.$attrs, this.$slots)
