@@ -14,7 +14,7 @@ import {
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Resvg } from '@resvg/resvg-js'
-import { THUMB_WIDTH, THUMBNAILED } from './data/pics'
+import { THUMB_WIDTH, THUMBNAILED, thumbName } from './data/pics'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 export const DRAWINGS_DIR = path.join(here, 'static')
@@ -46,8 +46,7 @@ export function renditionsOf(drawing: string): { png: string; width?: number }[]
   const family = drawing.split(/[\\/]/)[0] ?? ''
   const png = drawing.replace(/\.svg$/, '.png')
   const out: { png: string; width?: number }[] = [{ png, width: FAMILY_WIDTHS[family] }]
-  if (THUMBNAILED.includes(family))
-    out.push({ png: png.replace(/\.png$/, `.w${THUMB_WIDTH}.png`), width: THUMB_WIDTH })
+  if (THUMBNAILED.includes(family)) out.push({ png: thumbName(png), width: THUMB_WIDTH })
   return out
 }
 
